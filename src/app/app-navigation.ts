@@ -1,0 +1,114 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController, PopoverController } from '@ionic/angular';
+import { entryByName } from './page-registry';
+
+type PageParams = Record<string, unknown>;
+type NavTarget = Type<unknown> | string;
+
+/** The view of the page stack a page asks about. */
+export interface StackView {
+  component: unknown;
+}
+
+interface NavElement extends HTMLElement {
+  push(component: unknown, props?: PageParams): Promise<boolean>;
+  setRoot(component: unknown, props?: PageParams): Promise<boolean>;
+  pop(): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
+  getActive(): Promise<StackView | undefined>;
+  getPrevious(view?: StackView): Promise<StackView | undefined>;
+  getLength(): Promise<number>;
+}
+
+/**
+ * The root page stack beside the side menu, and pages, modals and popovers opened by their
+ * registered names. Loaded page classes are remembered with their names, so a page on the
+ * stack can be told by name (class names do not survive minification).
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNavigation {
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly namesByClass = new Map<unknown, string>();
+  private attachNav!: (nav: NavElement) => void;
+  private readonly nav = new Promise<NavElement>((resolve) => (this.attachNav = resolve));
+
+  /** Called once by the root component with its `ion-nav` element. */
+  attach(nav: HTMLElement): void {
+    this.attachNav(nav as NavElement);
+  }
+
+  /** Resolves a registered name (loading its chunk) or hands a class back as it is. */
+  async resolve(target: NavTarget): Promise<Type<unknown>> {
+    if (typeof target !== 'string') return target;
+    const entry = entryByName(target);
+    if (!entry) throw new Error(`No page registered as ${target}`);
+    const page = await entry.load();
+    this.namesByClass.set(page, entry.name);
+    return page;
+  }
+
+  /** Whether a page of that name is part of this build. */
+  isRegistered(name: string): boolean {
+    return entryByName(name) !== undefined;
+  }
+
+  /** Records the registered name of a class opened by class (the eager menu pages). */
+  remember(page: Type<unknown>, name: string): void {
+    this.namesByClass.set(page, name);
+  }
+
+  /** The registered name of a stack view's page, if it has one. */
+  nameOf(view: StackView | undefined): string | undefined {
+    return view ? this.namesByClass.get(view.component) : undefined;
+  }
+
+  async push(target: NavTarget, params?: PageParams): Promise<void> {
+    const [nav, page] = await Promise.all([this.nav, this.resolve(target)]);
+    await nav.push(page, params);
+  }
+
+  async setRoot(target: NavTarget, params?: PageParams): Promise<void> {
+    const [nav, page] = await Promise.all([this.nav, this.resolve(target)]);
+    await nav.setRoot(page, params);
+  }
+
+  async pop(): Promise<void> {
+    await (await this.nav).pop();
+  }
+
+  async popToRoot(): Promise<void> {
+    await (await this.nav).popToRoot();
+  }
+
+  async getActive(): Promise<StackView | undefined> {
+    return (await this.nav).getActive();
+  }
+
+  /** The page directly below the top page. */
+  async getPrevious(): Promise<StackView | undefined> {
+    return (await this.nav).getPrevious();
+  }
+
+  async length(): Promise<number> {
+    return (await this.nav).getLength();
+  }
+
+  /** Opens a modal page by name; resolves with what it hands back when it closes (or undefined). */
+  async openModal(name: string, props: PageParams, cssClass?: string): Promise<unknown> {
+    const component = await this.resolve(name);
+    const modal = await this.modals.create({ component, componentProps: props, cssClass });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    return data;
+  }
+
+  /** Opens a popover page by name at a tap (or by its style class alone). */
+  async openPopover(name: string, props: PageParams, event?: Event, cssClass?: string): Promise<unknown> {
+    const component = await this.resolve(name);
+    const popover = await this.popovers.create({ component, componentProps: props, event, cssClass });
+    await popover.present();
+    const { data } = await popover.onDidDismiss();
+    return data;
+  }
+}

@@ -1,0 +1,186 @@
+import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonApp, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav } from '@ionic/angular';
+import { AppEvents, GOTO_ACCOUNT, MENU_NEWS_SELECTED, USER_LOGIN } from './app-events';
+import { AppNavigation } from './app-navigation';
+import { PageViewTracking } from './page-view-tracking';
+import { MenuEntry, SelectionClass, menuEntries, selectEntry } from './menu-entries';
+import { entryBySegment, segmentOfAddress } from './page-registry';
+import { StoreKeys } from './store-keys';
+import { KeyValueStore } from '../platform/key-value-store';
+import { DevicePlatform } from '../platform/device-platform';
+import { DeviceIdService } from '../platform/device-id';
+import { SystemBars } from '../platform/system-bars';
+import { LocalDataProvider } from '../providers/local-data/local-data';
+import { toWebUser } from '../providers/ajax/records/web-user';
+import { HomePage } from '../pages/home/home';
+import { MatchcenterPage } from '../pages/matchcenter/matchcenter';
+
+/** The root component: the side menu beside the root page stack, and start-up. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonMenu, IonHeader, IonContent, IonList, IonItem, IonLabel, IonMenuToggle, IonNav],
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
+})
+export class MyApp implements AfterViewInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly events = inject(AppEvents);
+  private readonly platform = inject(DevicePlatform);
+  private readonly deviceIds = inject(DeviceIdService);
+  private readonly bars = inject(SystemBars);
+  private readonly tracking = inject(PageViewTracking);
+  private readonly localData = inject(LocalDataProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
+
+  protected readonly pages = signal<MenuEntry[]>(menuEntries({ home: HomePage, matchCentre: MatchcenterPage }));
+  protected readonly accountselect = signal<SelectionClass>('notseleted');
+  private seletedTitle = 'News';
+  private isLoginUser = false;
+  private isLogin = 0;
+  private disableLogin = 0;
+  /** Resolves when start-up has set the first root page (tests wait on it). */
+  readonly started: Promise<void>;
+
+  constructor() {
+    this.navigation.remember(MatchcenterPage, 'MatchcenterPage');
+    this.started = this.initializeApp();
+  }
+
+  ngAfterViewInit(): void {
+    this.navigation.attach(this.navElement().nativeElement as HTMLElement);
+  }
+
+  /** Whether a user is signed in, as start-up and the sign-in events tell it. */
+  signedIn(): boolean {
+    return this.isLoginUser;
+  }
+
+  private initializeApp(): Promise<void> {
+    const firstTime = this.store.get(StoreKeys.firstTime);
+    this.events.subscribe('userlogin:changed', (payload) => {
+      const p = (payload ?? {}) as { isLogin?: number; disableLogin?: number };
+      this.isLogin = p.isLogin ?? 0;
+      this.disableLogin = p.disableLogin ?? 0;
+    });
+    this.events.subscribe('menuchange:changed', (payload) => this.openPage(payload as MenuEntry));
+    this.events.subscribe(MENU_NEWS_SELECTED, () => this.HomeSelect());
+    this.events.subscribe(USER_LOGIN, (payload) => (this.isLoginUser = payload === true || payload === 'true1'));
+    this.events.subscribe(GOTO_ACCOUNT, () => this.accessDenied());
+    void this.platform.ready().then(() => this.whenPlatformReady());
+    return firstTime.then(
+      (value) => this.afterFirstTime(value),
+      (err: unknown) => {
+        console.debug('firsttime', err);
+        return this.afterFirstTime(undefined);
+      },
+    );
+  }
+
+  private whenPlatformReady(): void {
+    void this.tracking.track([{ view: 'Splash' }]);
+    this.bars.styleLightContent().catch((err: unknown) => console.debug('status bar', err));
+    this.bars.setBackgroundColor('#04235C').catch((err: unknown) => console.debug('status bar', err));
+  }
+
+  private async afterFirstTime(value: unknown): Promise<void> {
+    const returning = value !== undefined && value !== null && value !== '';
+    // A page named by the address (#/<segment>) takes the start page's place.
+    const addressed = entryBySegment(segmentOfAddress(globalThis.location?.hash ?? ''));
+    if (returning) {
+      const shown = addressed ? this.navigation.setRoot(addressed.name) : this.navigation.setRoot(HomePage);
+      this.hideSplash();
+      this.readDeviceId();
+      this.readSignedInUser();
+      await shown;
+    } else {
+      this.store.set(StoreKeys.firstTime, '1').catch((err: unknown) => console.debug('firsttime', err));
+      await this.navigation.setRoot(addressed ? addressed.name : 'LandingpagePage');
+      this.hideSplash();
+      this.fetchDeviceId();
+    }
+  }
+
+  private hideSplash(): void {
+    this.bars.hideSplash().catch((err: unknown) => console.debug('splash', err));
+  }
+
+  private readDeviceId(): void {
+    this.store.get(StoreKeys.deviceId).then(
+      (id) => (typeof id === 'string' && id !== '' ? this.localData.StoreDevice(id) : this.fetchDeviceId()),
+      (err: unknown) => console.debug('MydeviceID', err),
+    );
+  }
+
+  private fetchDeviceId(): void {
+    this.deviceIds.getId().then(
+      (id) => {
+        this.localData.StoreDevice(id);
+        this.store.set(StoreKeys.deviceId, id).catch((err: unknown) => console.debug('MydeviceID', err));
+      },
+      (err: unknown) => console.debug('device id', err),
+    );
+  }
+
+  private readSignedInUser(): void {
+    this.store.get(StoreKeys.userData).then(
+      (stored) => {
+        if (stored === undefined || stored === null || stored === '') return this.readLocalProfile();
+        const user = parseUserText(stored);
+        if (user === undefined) {
+          // Unreadable: the user counts as signed out, and the three keys go together.
+          for (const key of [StoreKeys.userData, StoreKeys.checkLogin, StoreKeys.fullData]) {
+            this.store.remove(key).catch((err: unknown) => console.debug(key, err));
+          }
+          return this.readLocalProfile();
+        }
+        this.isLoginUser = true;
+        this.localData.StoreData(user);
+      },
+      (err: unknown) => console.debug('userData', err),
+    );
+  }
+
+  private readLocalProfile(): void {
+    this.store.get(StoreKeys.localProfile).then(
+      (profile) => {
+        if (profile !== undefined && profile !== null) this.localData.localDb(profile);
+      },
+      (err: unknown) => console.debug('localdb', err),
+    );
+  }
+
+  protected openPage(entry: MenuEntry): void {
+    if (!entry?.component || entry.title === this.seletedTitle) return;
+    this.pages.set(selectEntry(this.pages(), entry.title));
+    this.accountselect.set('notseleted');
+    this.seletedTitle = entry.title;
+    void this.navigation.setRoot(entry.component);
+  }
+
+  /** The My Account row; a later release brings its page, until then the tap does nothing. */
+  protected accessDenied(): void {
+    if (!this.navigation.isRegistered('NewaccountPage')) return;
+    this.pages.set(selectEntry(this.pages(), undefined));
+    this.accountselect.set('seleted');
+    this.seletedTitle = 'NewaccountPage';
+    void this.navigation.setRoot('NewaccountPage', { disableLogin: this.disableLogin, isLogin: this.isLogin });
+  }
+
+  protected HomeSelect(): void {
+    this.pages.set(selectEntry(this.pages(), 'News'));
+    this.seletedTitle = 'News';
+    this.accountselect.set('notseleted');
+  }
+}
+
+/** "userData" holds the user record as JSON text; anything unreadable gives undefined. */
+export function parseUserText(stored: unknown): ReturnType<typeof toWebUser> | undefined {
+  if (typeof stored !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? toWebUser(parsed) : undefined;
+  } catch {
+    return undefined;
+  }
+}

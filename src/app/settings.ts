@@ -1,0 +1,75 @@
+import { InjectionToken } from '@angular/core';
+
+/** In-app browser options as the native browser plug-in takes them (all values are texts). */
+export type BrowserOptionSet = Readonly<Record<string, string>>;
+
+/** The built-in settings: one value each for the whole app. */
+export interface AppSettings {
+  /** Scheme and host of the statistics server, no trailing slash. */
+  serverBase: string;
+  /** Root folder of the media store, no trailing slash. */
+  mediaBase: string;
+  /** Host that takes the profile-photo upload, no trailing slash. */
+  photoUploadBase: string;
+  /** Sent as `accessKey`; never logged. */
+  accessKey: string;
+  analyticsTrackerId: string;
+  supportMailRecipient: string;
+  /** Season year of the onboarding team lists. */
+  onboardingYear: string;
+  /** A request with no answer after this long ends as a failure. */
+  requestTimeoutMs: number;
+  /** The photo upload is slower on a phone network, so it gets longer. */
+  uploadTimeoutMs: number;
+}
+
+const WEBLINK_OPTIONS_COMMON: BrowserOptionSet = {
+  hidden: 'no',
+  clearcache: 'yes',
+  clearsessioncache: 'yes',
+  zoom: 'no',
+  hardwareback: 'yes',
+  mediaPlaybackRequiresUserAction: 'no',
+  shouldPauseOnSuspend: 'no',
+  disallowoverscroll: 'no',
+  toolbar: 'yes',
+  enableViewportScale: 'no',
+  allowInlineMediaPlayback: 'no',
+  presentationstyle: 'pagesheet',
+  fullscreen: 'yes',
+  closebuttoncaption: '< Brem Live',
+  hidespinner: 'yes',
+  toolbarposition: 'top',
+  toolbarcolor: '#04225e',
+  closebuttoncolor: '#ffffff',
+  toolbartranslucent: 'no',
+};
+
+/** Option set for a season's outside page on iOS (and for a user's own choice everywhere): no address bar. */
+export const WEBLINK_OPTIONS: BrowserOptionSet = { location: 'no', ...WEBLINK_OPTIONS_COMMON };
+/** The Android set: the same but with the address bar shown. */
+export const WEBLINK_OPTIONS_ANDROID: BrowserOptionSet = { location: 'yes', ...WEBLINK_OPTIONS_COMMON };
+
+/**
+ * Default settings. An empty server base means "the origin that served the app", so the
+ * stand-in serves both the app and its data; point `serverBase`, `mediaBase` and
+ * `photoUploadBase` at Brem's hosts to run against the real server.
+ */
+export function defaultSettings(origin: string): AppSettings {
+  return {
+    serverBase: origin,
+    mediaBase: `${origin}/media`,
+    photoUploadBase: origin,
+    accessKey: 'BREMLIVE2019STATSACCESSKEY',
+    analyticsTrackerId: 'UA-000000-1',
+    supportMailRecipient: 'support@bremlive.example',
+    onboardingYear: '2019',
+    requestTimeoutMs: 30_000,
+    uploadTimeoutMs: 120_000,
+  };
+}
+
+export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings', {
+  providedIn: 'root',
+  factory: () => defaultSettings(globalThis.location?.origin ?? ''),
+});

@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Observable, map, timeout } from 'rxjs';
+import { APP_SETTINGS } from '../../app/settings';
+import { AppEvents, competitionListTopic } from '../../app/app-events';
+import { CommomfunctionProvider } from '../commomfunction/commomfunction';
+import { withoutPasswords } from './records/web-user';
+
+/** A request record: a flat JSON object of texts, numbers and lists. */
+export type RequestRecord = Record<string, unknown>;
+
+const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+
+/**
+ * The only client of the statistics server. Every call posts its record as JSON text (the
+ * server wants it so, whatever the content type says) and yields the parsed reply once.
+ * The stream is cold: the request goes out when the caller subscribes. Callers put
+ * `accessKey` into their own records; this client adds nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class AjaxProvider {
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly events = inject(AppEvents);
+  private readonly feedback = inject(CommomfunctionProvider);
+
+  constructor() {
+    console.debug('Hello AjaxProvider Provider');
+  }
+
+  /** The access-key field every data and match-score request carries. */
+  keyRecord(): RequestRecord {
+    return { accessKey: this.settings.accessKey };
+  }
+
+  postMethod(name: string, record: RequestRecord): Observable<unknown> {
+    return this.send(`/score/default/${name}`, record, name);
+  }
+
+  GetMatchComp(name: string, record: RequestRecord): Observable<unknown> {
+    return this.postMethod(name, record);
+  }
+
+  datalist(name: string, record: RequestRecord): Observable<unknown> {
+    return this.send(`/score/default/${name}`, record, name);
+  }
+
+  postaction(name: string, record: RequestRecord): Observable<unknown> {
+    return this.send(`/score/matchscore/${name}`, record, name);
+  }
+
+  /** Account requests: "custom/…" or "new/…" under /score/, never with the access key. */
+  post(category: string, record: RequestRecord): Observable<unknown> {
+    return this.send(`/score/${category}`, record, category);
+  }
+
+  postMethodct(name: string): Observable<unknown> {
+    return this.send(`/score/default/${name}`, this.keyRecord(), name);
+  }
+
+  GetMatchTeam(record: { year: unknown; competition_id: unknown }): Observable<unknown> {
+    return this.send('/score/custom/get-all-teams-by-year', record, 'get-all-teams-by-year');
+  }
+
+  EditUserData(record: { id: unknown; field: string; data: unknown }): Observable<unknown> {
+    return this.send('/score/custom/save-data-email', record, 'save-data-email');
+  }
+
+  /**
+   * The competition-list broadcast: the reply goes out as "competitionlist<key>:changed",
+   * whatever its code. On a failure this client closes the second overlay slot and shows the
+   * generic alert; `onFailure` lets a page that waits behind an overlay of its own close it too.
+   */
+  getcompetionlist(name: string, record: RequestRecord, key: string, onFailure?: () => void): void {
+    this.datalist(name, record).subscribe({
+      next: (reply) => {
+        console.debug('competition list', key);
+        this.events.publish(competitionListTopic(key), reply);
+      },
+      error: (err: unknown) => {
+        console.debug('competition list failed', key, describe(err));
+        this.feedback.hideLoader();
+        this.feedback.showToast();
+        onFailure?.();
+      },
+    });
+  }
+
+  /** Publishes the reply as "datalist:changed"; nothing calls it. */
+  data(name: string, record: RequestRecord): void {
+    this.datalist(name, record).subscribe({
+      next: (reply) => this.events.publish('datalist:changed', reply),
+      error: (err: unknown) => console.debug(name, describe(err)),
+    });
+  }
+
+  /** Publishes the reply as "datalistaction_<type>:changed"; nothing calls it. */
+  datalistaction(name: string, record: RequestRecord, type: string): void {
+    this.datalist(name, record).subscribe({
+      next: (reply) => this.events.publish(`datalistaction_${type}:changed`, reply),
+      error: (err: unknown) => console.debug(name, describe(err)),
+    });
+  }
+
+  private send(path: string, record: unknown, label: string): Observable<unknown> {
+    // Only the endpoint name is logged: records carry the access key and, for accounts, passwords.
+    console.debug('request', label);
+    return this.http
+      .post(this.settings.serverBase + path, JSON.stringify(record), { headers: FORM_HEADERS, responseType: 'text' })
+      .pipe(
+        // A phone on a bad network can wait for ever; end such a request as a failure.
+        timeout({ first: this.settings.requestTimeoutMs }),
+        map((body) => withoutPasswords(JSON.parse(body) as unknown)),
+      );
+  }
+}
+
+/** A failure as a short text for the debug log. */
+export function describe(err: unknown): string {
+  if (err instanceof Error) return `${err.name}: ${err.message}`;
+  const status = (err as { status?: unknown } | null)?.status;
+  return status !== undefined ? `HTTP ${String(status)}` : String(err);
+}

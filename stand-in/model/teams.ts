@@ -1,0 +1,169 @@
+/**
+ * Clubs and their players. Names, colours and grounds are drawn from fixed pools
+ * with a seeded shuffle, so each competition gets its own distinct clubs.
+ */
+import type { CompetitionSpec } from './competitions.ts';
+import { intBetween, shuffled, stream } from './random.ts';
+
+export type Role = 'back' | 'mid' | 'fwd' | 'ruck';
+
+export interface Player {
+  id: number;
+  teamId: number;
+  name: string;
+  number: number;
+  role: Role;
+  /** Without a photo the server points at its default player picture. */
+  hasPhoto: boolean;
+}
+
+export interface Team {
+  id: number;
+  competitionId: number;
+  place: string;
+  nickname: string;
+  name: string;
+  abbreviation: string;
+  /** Primary and secondary colour, "#rrggbb". */
+  colours: [string, string];
+  ground: string;
+  location: string;
+  /** Relative playing strength, around 1. */
+  strength: number;
+  players: Player[];
+}
+
+const PLACES = [
+  'Northbridge', 'Eastwood', 'Kingsford', 'Riverton', 'Ashgrove', 'Bayside', 'Carlton Hill',
+  'Westmere', 'Pine Creek', 'Hollowell', 'Marlow', 'Sandy Point', 'Glenroy', 'Fairhaven',
+  'Ironbark', 'Lakeside', 'Redcliffe', 'Stonebridge', 'Willowdale', 'Oakleigh', 'Bremhill',
+  'Coral Bay', 'Mount Ellis', 'Tarrant',
+];
+
+const NICKNAMES = [
+  'Hawks', 'Magpies', 'Tigers', 'Swans', 'Eagles', 'Falcons', 'Bulldogs', 'Saints',
+  'Kangaroos', 'Lions', 'Cats', 'Demons', 'Bombers', 'Power', 'Suns', 'Giants',
+  'Sharks', 'Wolves', 'Rams', 'Roosters',
+];
+
+/** Primary / secondary pairs, far enough apart that logos tell teams apart. */
+const COLOURS: Array<[string, string]> = [
+  ['#8b1a1a', '#f2c230'], ['#1b3f8b', '#ffffff'], ['#111111', '#ffffff'], ['#c8102e', '#ffffff'],
+  ['#00529b', '#f5a800'], ['#004225', '#f0e68c'], ['#5b2c83', '#ffffff'], ['#e35205', '#1a1a1a'],
+  ['#0085ca', '#111111'], ['#7a0019', '#0a2240'], ['#2e8b57', '#ffd700'], ['#ffcc00', '#1a1a1a'],
+  ['#002b5c', '#d11f2f'], ['#6d6e71', '#c8102e'], ['#00a19a', '#231f20'], ['#b5121b', '#231f20'],
+];
+
+const GROUND_KINDS = ['Oval', 'Park', 'Reserve', 'Recreation Ground'];
+
+const FIRST_NAMES = [
+  'Liam', 'Noah', 'Oliver', 'Jack', 'William', 'Lucas', 'Thomas', 'Henry', 'James', 'Charlie',
+  'Max', 'Ethan', 'Harvey', 'Archie', 'Cooper', 'Riley', 'Mason', 'Lachlan', 'Angus', 'Hamish',
+  'Darcy', 'Toby', 'Flynn', 'Josh', 'Ben', 'Sam', 'Matt', 'Luke', 'Nick', 'Tom',
+  'Callum', 'Isaac', 'Zac', 'Patrick', 'Declan', 'Jesse', 'Brodie', 'Harrison', 'Kai', 'Jordan',
+];
+
+const LAST_NAMES = [
+  'Smith', 'Brown', 'Wilson', 'Taylor', 'Walker', 'White', 'Martin', 'Thompson', 'Anderson', 'Harris',
+  'Clarke', 'Mitchell', 'Kelly', 'Murphy', "O'Brien", 'Ryan', 'Campbell', 'Stewart', 'Hughes', 'Bennett',
+  'Fraser', 'McKenzie', 'Dunstan', 'Pendlebury', 'Cripps', 'Petracca', 'Heeney', 'Daicos', 'Bontempelli',
+  'Gawn', 'Naughton', 'Lever', 'Rowell', 'Oliver', 'Macrae', 'Sicily', 'Witts', 'Parker', 'Hogan', 'Reid',
+];
+
+/** A few names with unusual word counts, so name shortening is exercised. */
+const SPECIAL_NAMES = ['Sam Jones', 'Jack van Dyke', 'Tom de la Cruz', 'Zeus'];
+
+/** 22 per team: six each down back, through the middle and up forward, two rucks, two on the bench. */
+const ROLES: Role[] = [
+  'fwd', 'fwd', 'fwd', 'fwd', 'fwd', 'fwd',
+  'mid', 'mid', 'mid', 'mid', 'mid', 'mid',
+  'back', 'back', 'back', 'back', 'back', 'back',
+  'ruck', 'ruck', 'mid', 'fwd',
+];
+
+export const PLAYERS_PER_TEAM = ROLES.length;
+
+function abbreviate(place: string, taken: Set<string>): string {
+  const letters = place.replace(/[^A-Za-z]/g, '').toUpperCase();
+  const words = place.split(' ');
+  const candidates = [
+    letters.slice(0, 3),
+    words.length > 1 ? (words[0].slice(0, 2) + words[1][0]).toUpperCase() : letters.slice(0, 4),
+    letters.slice(0, 4),
+    letters[0] + letters.slice(2, 4),
+  ];
+  for (const c of candidates) {
+    if (!taken.has(c)) {
+      taken.add(c);
+      return c;
+    }
+  }
+  throw new Error(`no abbreviation for ${place}`);
+}
+
+export function buildTeams(seed: number, spec: CompetitionSpec): Team[] {
+  const rng = stream(seed, 'teams', spec.id);
+  const places = shuffled(rng, PLACES).slice(0, spec.teamCount);
+  const nicknames = shuffled(rng, NICKNAMES).slice(0, spec.teamCount);
+  const colours = shuffled(rng, COLOURS);
+  const taken = new Set<string>();
+  return places.map((place, i) => {
+    const id = spec.teamIdBase + i + 1;
+    const groundName = `${place} ${GROUND_KINDS[i % GROUND_KINDS.length]}`;
+    const team: Team = {
+      id,
+      competitionId: spec.id,
+      place,
+      nickname: nicknames[i],
+      name: `${place} ${nicknames[i]}`,
+      abbreviation: abbreviate(place, taken),
+      colours: colours[i % colours.length],
+      ground: groundName,
+      // Some addresses carry "&" or "#", which the map search must pass whole.
+      location: i % 5 === 2 ? `${groundName}, Gate #2 & Main St, ${place}` : `${groundName}, ${place}`,
+      strength: 0.8 + rng() * 0.45,
+      players: [],
+    };
+    team.players = buildPlayers(seed, team, i === 0 && spec.id === 12);
+    return team;
+  });
+}
+
+function buildPlayers(seed: number, team: Team, withSpecialNames: boolean): Player[] {
+  const rng = stream(seed, 'players', team.id);
+  const numbers = shuffled(rng, Array.from({ length: 44 }, (_, i) => i + 1));
+  const used = new Set<string>();
+  const names: string[] = [];
+  if (withSpecialNames) SPECIAL_NAMES.forEach((n) => { names.push(n); used.add(n); });
+  while (names.length < ROLES.length) {
+    const name = `${FIRST_NAMES[intBetween(rng, 0, FIRST_NAMES.length - 1)]} ${LAST_NAMES[intBetween(rng, 0, LAST_NAMES.length - 1)]}`;
+    if (!used.has(name)) {
+      used.add(name);
+      names.push(name);
+    }
+  }
+  return ROLES.map((role, i) => ({
+    id: team.id * 100 + i + 1,
+    teamId: team.id,
+    name: names[i],
+    number: numbers[i],
+    role,
+    hasPhoto: i % 5 !== 4,
+  }));
+}
+
+export function playerImagePath(player: Player): string {
+  return player.hasPhoto ? `/web/uploads/players/${player.id}.png` : DEFAULT_PLAYER_IMAGE;
+}
+
+export const DEFAULT_PLAYER_IMAGE = '/web/images/default_player.png';
+
+export function teamLogoPath(teamId: number): string {
+  return `/web/uploads/teams/${teamId}/logo.png`;
+}
+
+/** Jumper pictures: the server base, the reply's `baseUrl`, then the picture's `image_value`. */
+export const JUMPER_BASE_URL = '/web/uploads/jumpers/';
+export function jumperImageValue(teamId: number): string {
+  return `${teamId}.png`;
+}
