@@ -1,0 +1,225 @@
+import { TestBed } from '@angular/core/testing';
+import { MyApp, parseUserText } from './app.component';
+import { AppNavigation } from './app-navigation';
+import { AppEvents } from './app-events';
+import { PageViewTracking } from './page-view-tracking';
+import { KeyValueStore } from '../platform/key-value-store';
+import { MemoryKeyValueStore } from '../testing/memory-store';
+import { DeviceIdService } from '../platform/device-id';
+import { DevicePlatform } from '../platform/device-platform';
+import { SystemBars } from '../platform/system-bars';
+import { LocalDataProvider } from '../providers/local-data/local-data';
+import { HomePage } from '../pages/home/home';
+import { MatchcenterPage } from '../pages/matchcenter/matchcenter';
+
+function setUp(stored: Record<string, unknown> = {}, options: { deviceId?: string | Error; hash?: string } = {}) {
+  const navigation = {
+    setRoot: vi.fn(async () => undefined),
+    attach: vi.fn(),
+    remember: vi.fn(),
+    isRegistered: vi.fn(() => false),
+  };
+  const deviceIds = {
+    getId: vi.fn(() => (options.deviceId instanceof Error ? Promise.reject(options.deviceId) : Promise.resolve(options.deviceId ?? 'device-1'))),
+  };
+  const bars = { styleLightContent: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined), hideSplash: vi.fn(async () => undefined) };
+  const tracking = { track: vi.fn(async () => undefined), report: vi.fn() };
+  history.replaceState(null, '', `/${options.hash ?? ''}`);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppNavigation, useValue: navigation },
+      { provide: DeviceIdService, useValue: deviceIds },
+      { provide: DevicePlatform, useValue: { ready: () => Promise.resolve(), os: () => 'web' } },
+      { provide: SystemBars, useValue: bars },
+      { provide: PageViewTracking, useValue: tracking },
+    ],
+  });
+  const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+  for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
+  return { navigation, deviceIds, bars, tracking, store };
+}
+
+async function start() {
+  const fixture = TestBed.createComponent(MyApp);
+  await fixture.componentInstance.started;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await fixture.whenStable();
+  return fixture;
+}
+
+describe('MyApp start-up', () => {
+  afterEach(() => history.replaceState(null, '', '/'));
+
+  it('first run: writes "firsttime" before the onboarding page is set, fetches and saves the device id, reads no user', async () => {
+    const { navigation, store, deviceIds, bars } = setUp();
+    navigation.setRoot.mockImplementation(async () => {
+      expect(store.data.get('firsttime')).toBe('1');
+    });
+    await start();
+    expect(navigation.setRoot).toHaveBeenCalledWith('LandingpagePage');
+    expect(deviceIds.getId).toHaveBeenCalledTimes(1);
+    expect(store.data.get('MydeviceID')).toBe('device-1');
+    expect(TestBed.inject(LocalDataProvider).GetDevice()).toBe('device-1');
+    expect(store.writes.map(([, key]) => key)).not.toContain('localdb');
+    expect(bars.hideSplash).toHaveBeenCalled();
+  });
+
+  it('returning user with a stored device id: news page, id from the store, service not asked', async () => {
+    const { navigation, deviceIds, store } = setUp({ firsttime: '1', MydeviceID: 'stored-id' });
+    await start();
+    expect(navigation.setRoot).toHaveBeenCalledWith(HomePage);
+    expect(deviceIds.getId).not.toHaveBeenCalled();
+    expect(TestBed.inject(LocalDataProvider).GetDevice()).toBe('stored-id');
+    expect(store.writes).toEqual([]);
+  });
+
+  it('returning user without a device id asks the service and saves it', async () => {
+    const { store } = setUp({ firsttime: '1' });
+    await start();
+    expect(store.data.get('MydeviceID')).toBe('device-1');
+  });
+
+  it('a failing device-id service leaves "MydeviceID" unwritten', async () => {
+    const { store } = setUp({ firsttime: '1' }, { deviceId: new Error('no id') });
+    await start();
+    expect(store.data.has('MydeviceID')).toBe(false);
+  });
+
+  it('"userData" present: the user is held and "localdb" is not read', async () => {
+    const { store } = setUp({ firsttime: '1', userData: JSON.stringify({ id: 7, first_name: 'Ann' }), localdb: { first_name: 'Guest' } });
+    const read = vi.spyOn(store, 'get');
+    const fixture = await start();
+    expect(TestBed.inject(LocalDataProvider).GetData()).toMatchObject({ id: 7, first_name: 'Ann' });
+    expect(read.mock.calls.map(([key]) => key)).not.toContain('localdb');
+    expect(fixture.componentInstance.signedIn()).toBe(true);
+  });
+
+  it('no "userData": the device-side profile comes from "localdb"', async () => {
+    setUp({ firsttime: '1', localdb: { first_name: 'Guest', user_age: 'Under 18' } });
+    const fixture = await start();
+    expect(TestBed.inject(LocalDataProvider).getlocalprofile()).toMatchObject({ first_name: 'Guest', user_age: 'Under 18' });
+    expect(fixture.componentInstance.signedIn()).toBe(false);
+  });
+
+  it('unreadable "userData": signed out, and the three sign-in keys are removed together', async () => {
+    const { store } = setUp({ firsttime: '1', userData: '{not json', checkLogin: { id: 1 }, FullData: { code: 3 }, localdb: { first_name: 'Guest' } });
+    const fixture = await start();
+    expect(fixture.componentInstance.signedIn()).toBe(false);
+    for (const key of ['userData', 'checkLogin', 'FullData']) expect(store.data.has(key)).toBe(false);
+    expect(TestBed.inject(LocalDataProvider).getlocalprofile().first_name).toBe('Guest');
+  });
+
+  it('handles the "firsttime" answer only after subscribing, even when the store answers late', async () => {
+    const { store, navigation } = setUp({ firsttime: '1' });
+    store.hold('firsttime');
+    const fixture = TestBed.createComponent(MyApp);
+    expect(navigation.setRoot).not.toHaveBeenCalled();
+    // Events are already handled before the store answers.
+    TestBed.inject(AppEvents).publish('userlogin', 'true1');
+    expect(fixture.componentInstance.signedIn()).toBe(true);
+    store.release('firsttime');
+    await fixture.componentInstance.started;
+    expect(navigation.setRoot).toHaveBeenCalledWith(HomePage);
+  });
+
+  it('an address naming a registered page takes the start page\'s place; start-up still writes "firsttime"', async () => {
+    const { navigation, store } = setUp({}, { hash: '#/news-details' });
+    await start();
+    expect(navigation.setRoot).toHaveBeenCalledWith('NewsDetailsPage');
+    expect(navigation.setRoot).not.toHaveBeenCalledWith('LandingpagePage');
+    expect(store.data.get('firsttime')).toBe('1');
+  });
+
+  it('reports the "Splash" view once the platform is ready', async () => {
+    const { tracking, bars } = setUp({ firsttime: '1' });
+    await start();
+    expect(tracking.track).toHaveBeenCalledWith([{ view: 'Splash' }]);
+    expect(bars.setBackgroundColor).toHaveBeenCalledWith('#04235C');
+  });
+});
+
+describe('MyApp side menu', () => {
+  const menuRows = (el: HTMLElement) =>
+    [...el.querySelectorAll('ion-item')].map((row) => [row.getAttribute('data-menu'), row.classList.contains('seleted')]);
+
+  it('shows My Account then the seven entries, with "News" selected', async () => {
+    setUp({ firsttime: '1' });
+    const fixture = await start();
+    expect(menuRows(fixture.nativeElement)).toEqual([
+      ['My Account', false],
+      ['News', true],
+      ['Match Centre', false],
+      ['Fixtures', false],
+      ['Post Match', false],
+      ['Ladder', false],
+      ['Match Report', false],
+      ['Goal Kickers', false],
+    ]);
+  });
+
+  it('a tap on the selected entry does nothing; another entry becomes selected and root', async () => {
+    const { navigation } = setUp({ firsttime: '1' });
+    const fixture = await start();
+    navigation.setRoot.mockClear();
+    const row = (title: string) => fixture.nativeElement.querySelector(`ion-item[data-menu="${title}"]`) as HTMLElement;
+    row('News').click();
+    expect(navigation.setRoot).not.toHaveBeenCalled();
+    row('Match Centre').click();
+    await fixture.whenStable();
+    expect(navigation.setRoot).toHaveBeenCalledWith(MatchcenterPage);
+    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['Match Centre', true]]);
+  });
+
+  it('an entry whose page is not part of this build does nothing and keeps the selection', async () => {
+    const { navigation } = setUp({ firsttime: '1' });
+    const fixture = await start();
+    navigation.setRoot.mockClear();
+    (fixture.nativeElement.querySelector('ion-item[data-menu="Ladder"]') as HTMLElement).click();
+    (fixture.nativeElement.querySelector('ion-item[data-menu="My Account"]') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(navigation.setRoot).not.toHaveBeenCalled();
+    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['News', true]]);
+  });
+
+  it('"menuchange2:changed" marks News again without navigating', async () => {
+    const { navigation } = setUp({ firsttime: '1' });
+    const fixture = await start();
+    (fixture.nativeElement.querySelector('ion-item[data-menu="Match Centre"]') as HTMLElement).click();
+    navigation.setRoot.mockClear();
+    TestBed.inject(AppEvents).publish('menuchange2:changed', 'HomePage');
+    await fixture.whenStable();
+    expect(navigation.setRoot).not.toHaveBeenCalled();
+    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['News', true]]);
+  });
+
+  it.each([
+    [true, true],
+    ['true1', true],
+    [false, false],
+    ['true', false],
+  ])('"userlogin" with %j records signed in: %s', async (payload, want) => {
+    setUp({ firsttime: '1' });
+    const fixture = await start();
+    TestBed.inject(AppEvents).publish('userlogin', payload);
+    expect(fixture.componentInstance.signedIn()).toBe(want);
+  });
+});
+
+describe('parseUserText', () => {
+  it.each([
+    ['{"id":1}', { id: 1 }],
+    ['{"id":1,"user_password":"x"}', { id: 1 }],
+    ['[1]', undefined],
+    ['null', undefined],
+    ['{broken', undefined],
+    [{ id: 1 }, undefined],
+  ])('%j gives %j', (stored, want) => {
+    const user = parseUserText(stored);
+    if (want === undefined) {
+      expect(user).toBeUndefined();
+    } else {
+      expect(user).toMatchObject(want);
+      expect(user).not.toHaveProperty('user_password');
+    }
+  });
+});
