@@ -1,0 +1,18 @@
+#!/usr/bin/env bash
+# Runs every test: unit tests of the app and of the stand-in, then the browser tests
+# (a production build served by the stand-in, driven in headless Chromium).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/setup.sh --browser
+
+echo "== App unit tests"
+npx ng test --watch=false
+
+echo "== Stand-in unit tests"
+npx vitest run --root stand-in
+
+echo "== Production build"
+npx ng build
+
+echo "== Browser tests"
+npx vitest run --config e2e/vitest.config.ts
