@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { AdvertTap } from './advert-tap';
+import { AnalyticsTracker } from '../../platform/analytics-tracker';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+
+function setUp(reply: unknown = {}) {
+  const order: string[] = [];
+  const tracker = { trackEvent: vi.fn(async (...args: unknown[]) => void order.push(`event:${args.join('/')}`)) };
+  const browser = { open: vi.fn((url: unknown, target?: string, options?: unknown) => (order.push(`open:${String(url)}`), !!url && !target && !options)) };
+  const ajax = { postMethod: vi.fn(() => (reply instanceof Error ? throwError(() => reply) : of(reply))) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AnalyticsTracker, useValue: tracker },
+      { provide: InAppBrowser, useValue: browser },
+      { provide: AjaxProvider, useValue: ajax },
+    ],
+  });
+  return { tap: TestBed.inject(AdvertTap), order, browser, ajax };
+}
+
+describe('AdvertTap', () => {
+  it('reports the advertisement event with the page label before the browser opens, with no target or options', () => {
+    const { tap, order, browser } = setUp();
+    tap.goToAddSite('http://host/sponsor/1', 'Match Centre');
+    expect(order).toEqual(['event:Advertisement/Viewed/Match Centre/1', 'open:http://host/sponsor/1']);
+    expect(browser.open).toHaveBeenCalledWith('http://host/sponsor/1');
+  });
+
+  it('asks for the weblink advert with the page title alone and yields its full image address', () => {
+    const { tap, ajax } = setUp({ footerAdv: { ad_image: 'http://host/w.png', ad_url: 'x' } });
+    const seen: unknown[] = [];
+    tap.weblinkAdvert('Match Centre').subscribe((image) => seen.push(image));
+    expect(ajax.postMethod).toHaveBeenCalledWith('get-weblink-advertisements', { page_title: 'Match Centre(Weblink)' });
+    expect(seen).toEqual(['http://host/w.png']);
+  });
+
+  it.each([[{ footerAdv: [] }], [{}], ['not json'], [new Error('down')]])('a weblink reply %j yields nothing and never fails', (reply) => {
+    const { tap } = setUp(reply);
+    const seen: unknown[] = [];
+    const error = vi.fn();
+    tap.weblinkAdvert('Ladder').subscribe({ next: (image) => seen.push(image), error });
+    expect(seen.filter((v) => v !== undefined)).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+  });
+});

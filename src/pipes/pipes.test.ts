@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+import { KeysPipe } from './keys';
+import { ReversePipe } from './reverse';
+import { RoundPipe } from './round';
+import { Search } from './search';
+import { SafePipe } from './safe';
+
+describe('template pipes', () => {
+  it('keys lists an object\'s member names in its own order; nothing for a missing value', () => {
+    const keys = new KeysPipe();
+    expect(keys.transform({ 'Sat, 02 Jan': [], 'Sun, 03 Jan': [], 'Mon, 04 Jan': [] })).toEqual(['Sat, 02 Jan', 'Sun, 03 Jan', 'Mon, 04 Jan']);
+    expect(keys.transform({})).toEqual([]);
+    expect(keys.transform(null)).toEqual([]);
+    expect(keys.transform(undefined)).toEqual([]);
+  });
+
+  it('reverse reverses the caller\'s own list in place', () => {
+    const list = [1, 2, 3];
+    const shown = new ReversePipe().transform(list);
+    expect(shown).toBe(list);
+    expect(list).toEqual([3, 2, 1]);
+    expect(new ReversePipe().transform([7])).toEqual([7]);
+  });
+
+  it.each([
+    [2.5, 3],
+    [-2.5, -2],
+    [2.4, 2],
+    [-0.6, -1],
+  ])('round gives %d for %d', (value, want) => expect(new RoundPipe().transform(value)).toBe(want));
+
+  it('search keeps names holding the term anywhere, case ignored; an empty term keeps the list itself', () => {
+    const players = [{ player_name: 'Jack Riewoldt' }, { player_name: 'Sam JACKSON' }, { player_name: 'Tom Hawkins' }, { player_name: null }];
+    const search = new Search();
+    expect(search.transform(players, 'jack').map((p) => p.player_name)).toEqual(['Jack Riewoldt', 'Sam JACKSON']);
+    expect(search.transform(players, '')).toBe(players);
+    expect(search.transform(players, undefined)).toBe(players);
+  });
+
+  it('safePipe trusts web addresses for a frame and lets the sanitiser block anything else', () => {
+    const pipe = TestBed.runInInjectionContext(() => new SafePipe());
+    const sanitizer = TestBed.inject(DomSanitizer);
+    const trusted = pipe.transform('https://www.youtube.com/embed/x');
+    expect(typeof trusted).not.toBe('string');
+    expect(sanitizer.sanitize(5, trusted as never)).toBe('https://www.youtube.com/embed/x');
+    expect(pipe.transform('javascript:alert(1)')).toMatch(/^unsafe:/);
+  });
+});
