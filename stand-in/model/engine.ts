@@ -100,7 +100,8 @@ export function buildPlan(seed: number, fixtureId: number, home: Team, away: Tea
   const sides: Array<[Side, Team, Team]> = [['home', home, away], ['away', away, home]];
   for (let q = 1 as 1 | 2 | 3 | 4; q <= 4; q = (q + 1) as 1 | 2 | 3 | 4) {
     for (const [side, team, opponent] of sides) {
-      const mean = 6.2 * (team.strength / opponent.strength) * (side === 'home' ? 1.06 : 1);
+      // About 25 scoring shots a side a match, ~90 points; the stronger side gets more.
+      const mean = 6 * Math.pow(team.strength / opponent.strength, 0.8) * (side === 'home' ? 1.05 : 1);
       const shots = poisson(rng, mean);
       for (let s = 0; s < shots; s++) {
         const roll = rng();

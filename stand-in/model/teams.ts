@@ -107,6 +107,8 @@ export function buildTeams(seed: number, spec: CompetitionSpec): Team[] {
   const nicknames = shuffled(rng, NICKNAMES).slice(0, spec.teamCount);
   const colours = shuffled(rng, COLOURS);
   const taken = new Set<string>();
+  // Player names are unique within a competition, so a name search finds one player.
+  const usedNames = new Set<string>();
   return places.map((place, i) => {
     const id = spec.teamIdBase + i + 1;
     const groundName = `${place} ${GROUND_KINDS[i % GROUND_KINDS.length]}`;
@@ -124,15 +126,14 @@ export function buildTeams(seed: number, spec: CompetitionSpec): Team[] {
       strength: 0.8 + rng() * 0.45,
       players: [],
     };
-    team.players = buildPlayers(seed, team, i === 0 && spec.id === 12);
+    team.players = buildPlayers(seed, team, i === 0 && spec.id === 12, usedNames);
     return team;
   });
 }
 
-function buildPlayers(seed: number, team: Team, withSpecialNames: boolean): Player[] {
+function buildPlayers(seed: number, team: Team, withSpecialNames: boolean, used: Set<string>): Player[] {
   const rng = stream(seed, 'players', team.id);
   const numbers = shuffled(rng, Array.from({ length: 44 }, (_, i) => i + 1));
-  const used = new Set<string>();
   const names: string[] = [];
   if (withSpecialNames) SPECIAL_NAMES.forEach((n) => { names.push(n); used.add(n); });
   while (names.length < ROLES.length) {

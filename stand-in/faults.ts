@@ -1,0 +1,53 @@
+/**
+ * Faults injected by tests into the next matching API requests.
+ * - status500: HTTP 500 with a short text body;
+ * - non-json: HTTP 200 whose body is not JSON;
+ * - delay: the right answer, late;
+ * - stall: no answer at all; the socket stays open until the client gives up or the server closes.
+ */
+export const FAULT_KINDS = ['status500', 'non-json', 'delay', 'stall'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  kind: FaultKind;
+  remaining: number;
+  ms: number;
+  /** Substring of the request path; every API path when absent. */
+  endpoint?: string;
+}
+
+export const DEFAULT_DELAY_MS = 2000;
+
+export class Faults {
+  private queue: Fault[] = [];
+
+  /** Checks a control request's record; returns an error text, or null when it was queued. */
+  add(input: Record<string, unknown>): string | null {
+    const kind = input.kind as FaultKind;
+    if (!FAULT_KINDS.includes(kind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+    const count = input.count === undefined ? 1 : Number(input.count);
+    if (!Number.isInteger(count) || count < 1) return 'count must be a whole number of at least 1';
+    const ms = input.ms === undefined ? DEFAULT_DELAY_MS : Number(input.ms);
+    if (!Number.isFinite(ms) || ms < 0) return 'ms must be a number of at least 0';
+    if (input.endpoint !== undefined && typeof input.endpoint !== 'string') return 'endpoint must be text';
+    this.queue.push({ kind, remaining: count, ms, endpoint: input.endpoint as string | undefined });
+    return null;
+  }
+
+  /** The fault for this request, if any; uses up one of its count. */
+  take(path: string): Fault | null {
+    const fault = this.queue.find((f) => f.remaining > 0 && (f.endpoint === undefined || path.includes(f.endpoint)));
+    if (!fault) return null;
+    fault.remaining--;
+    this.queue = this.queue.filter((f) => f.remaining > 0);
+    return { ...fault };
+  }
+
+  pending(): Fault[] {
+    return this.queue.map((f) => ({ ...f }));
+  }
+
+  clear(): void {
+    this.queue = [];
+  }
+}
