@@ -1,5 +1,5 @@
 import { CompetitionRecord, toCompetition } from '../../providers/ajax/records/competition';
-import { TeamRecord } from '../../providers/ajax/records/team';
+import { TeamRecord, toTeam } from '../../providers/ajax/records/team';
 import { asObject } from '../../providers/ajax/records/wire-values';
 
 /**
@@ -27,4 +27,30 @@ export function favouriteCompetition(stored: unknown): CompetitionRecord | undef
   if (chosen === null || typeof chosen !== 'object' || Array.isArray(chosen)) return undefined;
   const competition = toCompetition(chosen);
   return competition.competition_id === '' ? undefined : competition;
+}
+
+/**
+ * What the favourite choosers hand back: `type` "competitions" or "teams" with the tapped
+ * record, or both "" when closed without a choice.
+ */
+export interface FavouriteChoice {
+  type: string;
+  value: CompetitionRecord | TeamRecord | '';
+}
+
+export const NO_FAVOURITE_CHOICE: FavouriteChoice = { type: '', value: '' };
+
+/**
+ * A chooser's result as the opener acts on it: a competition or a team, or undefined for
+ * nothing handed back, an empty choice, another type or a value that is not a record.
+ */
+export function chosenFavourite(
+  result: unknown,
+): { type: 'competitions'; value: CompetitionRecord } | { type: 'teams'; value: TeamRecord } | undefined {
+  const r = asObject(result);
+  const value = r['value'];
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  if (r['type'] === 'competitions') return { type: 'competitions', value: toCompetition(value) };
+  if (r['type'] === 'teams') return { type: 'teams', value: toTeam(value) };
+  return undefined;
 }

@@ -1,11 +1,18 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { PageViewTracking } from '../../app/page-view-tracking';
 
+/** The terms of use, as fixed text. Despite its name it opens no browser. */
 @Component({
   selector: 'page-custom-browser',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './custom-browser.html',
+  styleUrl: './custom-browser.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-custom-browser' },
-  template: `<ion-header><ion-toolbar><ion-title>Terms and Conditions</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
 })
-export class CustomBrowserPage {}
+export class CustomBrowserPage {
+  constructor() {
+    void inject(PageViewTracking).track([{ view: 'Terms and Conditions' }]);
+  }
+}

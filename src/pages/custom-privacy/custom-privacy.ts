@@ -1,11 +1,22 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { PageViewTracking } from '../../app/page-view-tracking';
 
+/** The privacy policy, as fixed text. */
 @Component({
   selector: 'page-custom-privacy',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './custom-privacy.html',
+  styleUrl: './custom-privacy.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-custom-privacy' },
-  template: `<ion-header><ion-toolbar><ion-title>Privacy Policy</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
 })
-export class CustomPrivacyPage {}
+export class CustomPrivacyPage implements OnInit {
+  private readonly tracking = inject(PageViewTracking);
+
+  ngOnInit(): void {
+    // The first view goes out without a tracker start; the second waits for the start.
+    this.tracking.report({ view: 'Privacy Policy Page' });
+    void this.tracking.track([{ view: 'Privacy Policy' }]);
+  }
+}

@@ -1,11 +1,285 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { AlertController, IonContent, IonIcon } from '@ionic/angular';
+import { AppEvents, MENU_NEWS_SELECTED } from '../../app/app-events';
+import { AppNavigation } from '../../app/app-navigation';
+import { UserTeamData, chosenFavourite, emptyUserTeamData } from '../../app/favourites/user-team-data';
+import { PageViewTracking } from '../../app/page-view-tracking';
+import { APP_SETTINGS } from '../../app/settings';
+import { StoreKeys } from '../../app/store-keys';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
+import { TeamRecord, toTeam } from '../../providers/ajax/records/team';
+import { toWebUser } from '../../providers/ajax/records/web-user';
+import { Id, asObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { LocalDataProvider } from '../../providers/local-data/local-data';
+import { HomePage } from '../home/home';
+import { OVER_18, UNDER_18, ageGroup, finishedRecord, restoredChoices, signedInUser, teamLogoUrl } from './onboarding-record';
+import {
+  AGE_SELECTION_VIEW,
+  COMPETITION_SELECTION,
+  COMPETITION_SELECTION_EVENT,
+  NO_THANKS_EVENT,
+  ONBOARDING_TIMING,
+  PRIVACY_VIEW,
+  TEAM_SELECTION,
+  TEAM_SELECTION_EVENT,
+  TERMS_VIEW,
+  onboardingView,
+  skipEvent,
+} from './onboarding-steps';
 
+type ChooserType = 'competitions' | 'teams';
+
+/** First-run onboarding: favourite competition, favourite team and age group, then the news. */
 @Component({
   selector: 'page-landingpage',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, IonIcon],
+  templateUrl: './landingpage.html',
+  styleUrl: './landingpage.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-landingpage' },
-  template: `<ion-header><ion-toolbar><ion-title></ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
 })
-export class LandingpagePage {}
+export class LandingpagePage implements OnInit {
+  private readonly ajax = inject(AjaxProvider);
+  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly localData = inject(LocalDataProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly events = inject(AppEvents);
+  private readonly navigation = inject(AppNavigation);
+  private readonly tracking = inject(PageViewTracking);
+  private readonly alerts = inject(AlertController);
+  private readonly settings = inject(APP_SETTINGS);
+
+  protected readonly selectedcompetition = signal<CompetitionRecord | ''>('');
+  protected readonly selectedteam = signal<TeamRecord | ''>('');
+  protected readonly yearcheck = signal<string>(this.localData.getlocalprofile().user_age);
+  private readonly Matchyear = this.settings.onboardingYear;
+  private competitionlist: CompetitionRecord[] = [];
+  /** The teams of the last team-list reply; undefined until one has come. */
+  private teamlist?: TeamRecord[];
+  /** The page's own favourites record, written whole; never read back from the store. */
+  private readonly UserTeamData: Required<UserTeamData> = emptyUserTeamData();
+  private isLogin = false;
+  private LoginUser: Id = '';
+
+  /** Set once the page has finished (or been destroyed): late callbacks then change nothing. */
+  private gone = false;
+  private choosing = false;
+  /** Only the reply to the latest team-list request may set the list. */
+  private teamRequest = 0;
+  /** A choice made before the stored favourites answered wins over them. */
+  private answered = false;
+
+  protected readonly view = computed(() =>
+    onboardingView({
+      competitionChosen: this.selectedcompetition() !== '',
+      teamChosen: this.selectedteam() !== '',
+      yearcheck: this.yearcheck(),
+    }),
+  );
+  protected readonly teamLogo = computed(() => {
+    const team = this.selectedteam();
+    return team === '' ? '' : teamLogoUrl(this.settings.serverBase, team.image_value);
+  });
+  protected readonly OVER_18 = OVER_18;
+  protected readonly UNDER_18 = UNDER_18;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+    this.store.get(StoreKeys.userData).then(
+      (stored) => {
+        const user = signedInUser(stored);
+        if (!user) return;
+        this.isLogin = true;
+        this.LoginUser = user.id;
+      },
+      (err: unknown) => console.debug('userData', err),
+    );
+    void this.tracking.track([{ timing: ONBOARDING_TIMING, interval: 1000 }]);
+  }
+
+  ngOnInit(): void {
+    this.ajax.postMethodct('get-all-competitions-v2').subscribe({
+      next: (reply) => {
+        if (!this.gone) this.competitionlist = parseCompetitionList(reply);
+      },
+      error: (err: unknown) => console.debug('get-all-competitions-v2', err),
+    });
+    this.store.get(StoreKeys.favourites).then(
+      (stored) => this.restore(stored),
+      (err: unknown) => console.debug('UserTeamData', err),
+    );
+  }
+
+  private restore(stored: unknown): void {
+    if (this.gone || this.answered) return;
+    const earlier = restoredChoices(stored, this.Matchyear);
+    if (!earlier) return;
+    this.selectedcompetition.set(earlier.selectedcompetition);
+    if (earlier.selectedteam) {
+      this.selectedteam.set(earlier.selectedteam);
+      this.yearcheck.set(earlier.yearcheck ?? '');
+    }
+  }
+
+  protected gotocheckcompetitionteam(kind: 'competitions' | 'team'): void {
+    if (kind === 'competitions') {
+      this.tracking.report({ event: COMPETITION_SELECTION_EVENT });
+      void this.gotopage(this.competitionlist, 'competitions');
+      return;
+    }
+    if (this.selectedcompetition() === '') {
+      globalThis.alert('please choose competition');
+      return;
+    }
+    void this.gotopage(this.teamlist ?? this.localData.GetTeamlist() ?? [], 'teams');
+  }
+
+  private async gotopage(list: readonly (CompetitionRecord | TeamRecord)[], type: ChooserType): Promise<void> {
+    if (this.choosing || this.gone) return;
+    this.choosing = true;
+    let result: unknown;
+    try {
+      result = await this.navigation.openModal('CompetitionTeamPage', { list, type }, 'zq-backdrops');
+    } catch (err) {
+      console.debug('chooser', err);
+      return;
+    } finally {
+      this.choosing = false;
+    }
+    // Nothing handed back, or the chooser closed without a choice: nothing happens.
+    const choice = this.gone ? undefined : chosenFavourite(result);
+    if (choice?.type === 'competitions') this.competitionChosen(choice.value);
+    else if (choice?.type === 'teams') this.teamChosen(choice.value);
+  }
+
+  private competitionChosen(competition: CompetitionRecord): void {
+    this.answered = true;
+    this.tracking.report({ view: COMPETITION_SELECTION });
+    this.tracking.report({ event: COMPETITION_SELECTION_EVENT });
+    this.selectedcompetition.set(competition);
+    this.loadTeams(competition);
+    if (this.isLogin) {
+      this.saveFavourite('favourite_competition_id', competition.competition_id);
+    } else {
+      this.UserTeamData.selectedcompetition = competition;
+      this.writeFavourites();
+    }
+  }
+
+  private teamChosen(team: TeamRecord): void {
+    this.answered = true;
+    this.tracking.report({ view: TEAM_SELECTION });
+    this.tracking.report({ event: TEAM_SELECTION_EVENT });
+    this.selectedteam.set(team);
+    if (this.isLogin) {
+      this.saveFavourite('favourite_team_id', team.team_id);
+    } else {
+      this.UserTeamData.selectedteam = team;
+      this.writeFavourites();
+    }
+  }
+
+  private loadTeams(competition: CompetitionRecord): void {
+    const request = ++this.teamRequest;
+    this.ajax.GetMatchTeam({ year: this.Matchyear, competition_id: competition.competition_id }).subscribe({
+      next: (reply) => {
+        // A reply to an earlier competition would offer that competition's teams.
+        if (this.gone || request !== this.teamRequest) return;
+        const teams = asObject(reply)['teams'];
+        // Without a team list the reply is as good as a failed one: keep what is held.
+        if (!Array.isArray(teams)) return;
+        const list = listOr(teams).map(toTeam);
+        this.teamlist = list;
+        this.localData.StoreTeamlist(list);
+        this.selectedteam.set('');
+      },
+      error: (err: unknown) => console.debug('get-all-teams-by-year', err),
+    });
+  }
+
+  /** A signed-in user's favourite goes to the server; a failed save's overlay closes on its own. */
+  private saveFavourite(field: 'favourite_competition_id' | 'favourite_team_id', data: Id): void {
+    this.feedback.Loading('Updating..');
+    this.ajax.EditUserData({ id: this.LoginUser, field, data }).subscribe({
+      next: (reply) => {
+        this.feedback.HideLoading();
+        const webuser = asObject(reply)['webuser'];
+        if (webuser !== null && typeof webuser === 'object' && !Array.isArray(webuser)) {
+          this.localData.StoreData(toWebUser(webuser));
+        }
+      },
+      error: (err: unknown) => console.debug('save-data-email', err),
+    });
+  }
+
+  private writeFavourites(): void {
+    this.store.set(StoreKeys.favourites, { ...this.UserTeamData }).catch((err: unknown) => console.debug('UserTeamData', err));
+  }
+
+  protected yearset(answer: string): void {
+    this.tracking.report({ view: AGE_SELECTION_VIEW });
+    this.applyAge(answer);
+  }
+
+  private applyAge(answer: string): void {
+    this.answered = true;
+    this.yearcheck.set(answer);
+    const group = ageGroup(answer);
+    this.UserTeamData.yearcheck = group;
+    this.localData.LocalUserData('user_age', group);
+  }
+
+  protected async editage(current: string): Promise<void> {
+    const alert = await this.alerts.create({
+      cssClass: 'CustomKv-radioalert',
+      header: 'Select Age',
+      inputs: [OVER_18, UNDER_18].map((age) => ({ type: 'radio' as const, label: age, value: age, checked: age === current })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Save',
+          handler: (value: unknown) => {
+            // No choice selected (an answer that was neither) keeps the answer as it is.
+            const age = textOr(value);
+            if (!this.gone && age !== '') this.applyAge(age);
+          },
+        },
+      ],
+    });
+    if (this.gone) return;
+    await alert.present();
+  }
+
+  protected gotohome(): void {
+    if (this.gone) return;
+    this.gone = true;
+    const answers = {
+      competitionChosen: this.selectedcompetition() !== '',
+      teamChosen: this.selectedteam() !== '',
+      yearcheck: this.yearcheck(),
+    };
+    const skipped = skipEvent(answers);
+    if (skipped) this.tracking.report({ event: skipped });
+    const finished = finishedRecord(this.selectedcompetition(), this.selectedteam(), this.yearcheck(), this.Matchyear);
+    if (finished) {
+      Object.assign(this.UserTeamData, finished);
+      this.writeFavourites();
+    }
+    this.tracking.report({ event: NO_THANKS_EVENT });
+    this.events.publish(MENU_NEWS_SELECTED, 'HomePage');
+    this.navigation.setRoot(HomePage).catch((err: unknown) => console.debug('HomePage', err));
+  }
+
+  protected Terms(): void {
+    this.tracking.report({ view: TERMS_VIEW });
+    this.navigation.push('CustomBrowserPage').catch((err: unknown) => console.debug('CustomBrowserPage', err));
+  }
+
+  protected privacy(): void {
+    this.tracking.report({ view: PRIVACY_VIEW });
+    this.navigation.push('CustomPrivacyPage').catch((err: unknown) => console.debug('CustomPrivacyPage', err));
+  }
+}
