@@ -1,0 +1,104 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SCREENSHOTS, controls, launchBrowser, openApp, openOverlays, platformLog, startServer, type StandIn } from './harness';
+
+const RETURNING = { firsttime: '1' };
+const GENERIC = 'Oops! Something went wrong. Try closing and re-opening the App.';
+
+async function newsPagesAsked(base: string): Promise<unknown[]> {
+  const log = await controls(base).requests();
+  return log.filter((r) => r.path.endsWith('/get-all-news-v1')).map((r) => r.body['page']);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('page-home ion-content').evaluate(async (el) => {
+    const content = el as HTMLElement & { scrollToBottom(d?: number): Promise<void>; scrollToPoint(x: number, y: number, d?: number): Promise<void> };
+    await content.scrollToPoint(0, 0, 0);
+    await content.scrollToBottom(0);
+  });
+}
+
+describe('news', () => {
+  let server: StandIn;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await controls(server.url).reset();
+  });
+
+  it('shows the slider and the list, loads the next page at the end, and opens an article', async () => {
+    const { page, context } = await openApp(browser, server.url, { store: RETURNING });
+    await page.locator('page-home .news-row').first().waitFor();
+    expect(await page.locator('page-home .news-row').count()).toBe(6);
+    expect(await page.locator('page-home .slide-card').count()).toBeGreaterThanOrEqual(4);
+    await page.screenshot({ path: join(SCREENSHOTS, 'news.png') });
+
+    await scrollToEnd(page);
+    await expect.poll(() => page.locator('page-home .news-row').count()).toBe(16);
+    expect(await newsPagesAsked(server.url)).toEqual([0, 10]);
+
+    const row = page.locator('page-home .news-row').nth(2);
+    const title = (await row.locator('.row-title').innerText()).trim();
+    await row.click();
+    await page.locator('page-news-details').waitFor();
+    await expect.poll(() => page.locator('page-news-details').innerText()).toContain(title);
+    await page.screenshot({ path: join(SCREENSHOTS, 'article.png') });
+    await context.close();
+  });
+
+  it('an advert tap reports its analytics event and opens its address', async () => {
+    const { page, context } = await openApp(browser, server.url, { store: RETURNING });
+    const strip = page.locator('page-home .advert-strip');
+    await strip.waitFor();
+    const popup = context.waitForEvent('page');
+    await strip.click();
+    const opened = await popup;
+    const log = await platformLog(page);
+    expect(log.analytics).toContainEqual(['event', 'Advertisement', 'Viewed', 'News', 1]);
+    expect(log.browser).toHaveLength(1);
+    expect(log.browser[0]?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    expect(opened.url()).toBe(log.browser[0]?.url);
+    await context.close();
+  });
+
+  it('a failed first load shows the generic alert once and leaves no loading overlay', async () => {
+    await controls(server.url).fault({ kind: 'status500', count: 1, endpoint: 'get-all-news-v1' });
+    const { page, context } = await openApp(browser, server.url, { store: RETURNING });
+    const alert = page.locator('ion-alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain(GENERIC);
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-alert').count()).toBe(1);
+    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+    expect(await page.locator('page-home .news-row').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a failed later page shows nothing, and the next scroll asks for the same page again', async () => {
+    const { page, context } = await openApp(browser, server.url, { store: RETURNING });
+    await page.locator('page-home .news-row').first().waitFor();
+    await controls(server.url).fault({ kind: 'status500', count: 1, endpoint: 'get-all-news-v1' });
+    await scrollToEnd(page);
+    await expect.poll(() => newsPagesAsked(server.url)).toEqual([0, 10]);
+    await page.waitForTimeout(300);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await page.locator('page-home .news-row').count()).toBe(6);
+
+    await scrollToEnd(page);
+    await expect.poll(() => newsPagesAsked(server.url)).toEqual([0, 10, 10]);
+    await expect.poll(() => page.locator('page-home .news-row').count()).toBe(16);
+    await context.close();
+  });
+});

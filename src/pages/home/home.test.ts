@@ -1,0 +1,315 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { menu, playCircle } from 'ionicons/icons';
+import { HomePage } from './home';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { AppNavigation } from '../../app/app-navigation';
+import { AdvertTap } from '../../app/adverts/advert-tap';
+import { PageViewTracking } from '../../app/page-view-tracking';
+import { APP_SETTINGS, defaultSettings } from '../../app/settings';
+import { SLIDE_TRACK, SlideTrackFactory } from '../../app/feature-slider/slide-track';
+import { SLIDE_ADVANCE_MS } from '../../app/feature-slider/feature-slider';
+
+const MEDIA = 'https://media.example/store';
+// The app registers its icons at start-up; a page under test does it here.
+addIcons({ menu, playCircle });
+
+interface Sent {
+  name: string;
+  record: Record<string, unknown>;
+  reply: Subject<unknown>;
+}
+
+const item = (n: number, extra: Record<string, unknown> = {}) => ({
+  title: `Item ${n}`,
+  pm_date: `${n} Jan 2019`,
+  pm_type: 2,
+  image: `/web/uploads/news/${n}.jpg`,
+  ...extra,
+});
+const items = (count: number, from = 0) => Array.from({ length: count }, (_, i) => item(from + i));
+
+async function settle(fixture: ComponentFixture<unknown>) {
+  await fixture.whenStable();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await fixture.whenStable();
+}
+
+async function setUp() {
+  const sent: Sent[] = [];
+  const ajax = {
+    keyRecord: () => ({ accessKey: 'KEY' }),
+    postMethod: vi.fn((name: string, record: Record<string, unknown>) => {
+      const reply = new Subject<unknown>();
+      sent.push({ name, record, reply });
+      return reply.asObservable();
+    }),
+  };
+  const feedback = { showLoading: vi.fn(), HideLoading: vi.fn(), showToast: vi.fn() };
+  const navigation = { push: vi.fn(async () => undefined) };
+  const adverts = { goToAddSite: vi.fn() };
+  const tracking = { track: vi.fn(async () => undefined), report: vi.fn() };
+  const tracks: { next: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn> }[] = [];
+  const makeTrack: SlideTrackFactory = async () => {
+    const track = { next: vi.fn(), destroy: vi.fn() };
+    tracks.push(track);
+    return track;
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AjaxProvider, useValue: ajax },
+      { provide: CommomfunctionProvider, useValue: feedback },
+      { provide: AppNavigation, useValue: navigation },
+      { provide: AdvertTap, useValue: adverts },
+      { provide: PageViewTracking, useValue: tracking },
+      { provide: APP_SETTINGS, useValue: { ...defaultSettings('https://server.example'), mediaBase: MEDIA } },
+      { provide: SLIDE_TRACK, useValue: makeTrack },
+    ],
+  });
+  const fixture = TestBed.createComponent(HomePage);
+  const page = fixture.componentInstance;
+  await settle(fixture);
+  const root = fixture.nativeElement as HTMLElement;
+
+  /** Answers the latest request and lets the page render. */
+  async function answer(reply: unknown) {
+    sent.at(-1)!.reply.next(reply);
+    sent.at(-1)!.reply.complete();
+    await settle(fixture);
+  }
+  async function fail() {
+    sent.at(-1)!.reply.error(new Error('offline'));
+    await settle(fixture);
+  }
+  const complete = vi.fn(async () => undefined);
+  /** The user scrolls to the end: the footer fires, and its busy state is ended with `complete`. */
+  async function scrollToEnd() {
+    const footer = root.querySelector('ion-infinite-scroll') as HTMLElement;
+    Object.defineProperty(footer, 'complete', { value: complete, configurable: true });
+    footer.dispatchEvent(new CustomEvent('ionInfinite'));
+    await settle(fixture);
+  }
+  const slideTitles = () => [...root.querySelectorAll('.slide-caption')].map((c) => c.textContent?.trim());
+  const rowTitles = () => [...root.querySelectorAll('.row-title')].map((c) => c.textContent?.trim());
+  return { fixture, page, root, sent, complete, ajax, feedback, navigation, adverts, tracking, tracks, answer, fail, scrollToEnd, slideTitles, rowTitles };
+}
+
+describe('HomePage', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+
+  describe('first load', () => {
+    it('asks for offset 0 behind the first overlay and reports the view "News" with 1000 ms', async () => {
+      const { sent, feedback, tracking, answer } = await setUp();
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.name).toBe('get-all-news-v1');
+      expect(sent[0]!.record).toEqual({ accessKey: 'KEY', page: 0 });
+      expect(feedback.showLoading).toHaveBeenCalledTimes(1);
+      expect(feedback.HideLoading).not.toHaveBeenCalled();
+      expect(tracking.track).toHaveBeenCalledWith([{ view: 'News' }, { timing: 'News', interval: 1000 }]);
+      await answer({ code: 1, news: items(2) });
+      expect(feedback.HideLoading).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      [0, [], []],
+      [4, ['Item 0', 'Item 1', 'Item 2', 'Item 3'], []],
+      [5, ['Item 0', 'Item 1', 'Item 2', 'Item 3'], ['Item 4']],
+    ])('%i items: slides %j, rows %j', async (count, slides, rows) => {
+      const { root, answer, slideTitles, rowTitles } = await setUp();
+      await answer({ code: 1, news: items(count) });
+      expect(slideTitles()).toEqual(slides);
+      expect(rowTitles()).toEqual(rows);
+      expect(root.querySelector('swiper-container') !== null).toBe(count > 0);
+    });
+
+    it('failure: closes the overlay and shows the generic alert once; the page stays empty', async () => {
+      const { feedback, fail, root, sent, scrollToEnd } = await setUp();
+      await fail();
+      expect(feedback.HideLoading).toHaveBeenCalledTimes(1);
+      expect(feedback.showToast).toHaveBeenCalledTimes(1);
+      expect(root.querySelector('.slide-caption, .row-title, .advert-strip')).toBeNull();
+      expect((root.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
+      await scrollToEnd();
+      expect(sent).toHaveLength(1);
+      expect(feedback.showToast).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failure that comes after the page is gone shows no alert', async () => {
+      const { fixture, feedback, fail } = await setUp();
+      fixture.destroy();
+      await fail();
+      expect(feedback.HideLoading).toHaveBeenCalledTimes(1);
+      expect(feedback.showToast).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a non-JSON reply', 'Bad Gateway'],
+      ['null', null],
+      ['news not a list', { code: 1, news: { title: 'x' } }],
+    ])('%s shows no items and no error', async (_label, reply) => {
+      const { answer, feedback, slideTitles, rowTitles } = await setUp();
+      await answer(reply);
+      expect(feedback.HideLoading).toHaveBeenCalledTimes(1);
+      expect(feedback.showToast).not.toHaveBeenCalled();
+      expect([...slideTitles(), ...rowTitles()]).toEqual([]);
+    });
+
+    it('shows a code-2 reply\'s items all the same, without an advert', async () => {
+      const { answer, root, rowTitles } = await setUp();
+      await answer({ code: 2, news: items(5), headerAdv: [{ ad_image: '/web/uploads/ads/a.png', ad_url: 'https://a.example' }] });
+      expect(rowTitles()).toEqual(['Item 4']);
+      expect(root.querySelector('.advert-strip')).toBeNull();
+    });
+  });
+
+  describe('header advert', () => {
+    it('code 1: the first advert in media form, centred in the content; a tap runs the advert with "News"', async () => {
+      const { answer, root, adverts } = await setUp();
+      await answer({
+        code: 1,
+        news: [],
+        headerAdv: [
+          { ad_image: '/web/uploads/ads/first.png', ad_url: 'https://first.example' },
+          { ad_image: '/web/uploads/ads/second.png', ad_url: 'https://second.example' },
+        ],
+      });
+      const strip = root.querySelector('.advert-strip') as HTMLElement;
+      expect(strip.closest('ion-content')).not.toBeNull();
+      expect(strip.querySelector('img')!.getAttribute('src')).toBe(`${MEDIA}/ads/first.png`);
+      strip.click();
+      expect(adverts.goToAddSite).toHaveBeenCalledWith('https://first.example', 'News');
+    });
+
+    it.each([
+      ['code 1, empty headerAdv', { code: 1, news: items(1), headerAdv: [] }],
+      ['code 1, no headerAdv', { code: 1, news: items(1) }],
+      ['code "3"', { code: '3', news: items(1), headerAdv: [{ ad_image: '/web/uploads/x.png', ad_url: 'https://x' }] }],
+    ])('%s: no strip', async (_label, reply) => {
+      const { answer, root } = await setUp();
+      await answer(reply);
+      expect(root.querySelector('.advert-strip')).toBeNull();
+    });
+  });
+
+  describe('pictures and taps', () => {
+    it('video: thumbnail unchanged with a play mark; image: media form; other types: a row without picture', async () => {
+      const { answer, root } = await setUp();
+      const video = item(0, { pm_type: '1', thumbnail_image: 'https://img.example/v.jpg', image: '' });
+      await answer({ code: 1, news: [video, ...items(3, 1), video, item(5), item(6, { pm_type: 3 })] });
+      const slides = [...root.querySelectorAll('.slide-picture')];
+      expect(slides[0]!.querySelector('img')!.getAttribute('src')).toBe('https://img.example/v.jpg');
+      expect(slides[0]!.querySelector('.play-mark')).not.toBeNull();
+      expect(slides[1]!.querySelector('img')!.getAttribute('src')).toBe(`${MEDIA}/news/1.jpg`);
+      expect(slides[1]!.querySelector('.play-mark')).toBeNull();
+      const rows = [...root.querySelectorAll('.news-row')];
+      expect(rows[0]!.querySelector('.row-thumb .play-mark')).not.toBeNull();
+      expect(rows[1]!.querySelector('.row-thumb img')!.getAttribute('src')).toBe(`${MEDIA}/news/5.jpg`);
+      expect(rows[2]!.querySelector('.row-thumb')).toBeNull();
+      expect(rows[2]!.querySelector('.row-title')!.textContent).toContain('Item 6');
+      expect(rows[2]!.querySelector('.row-date')!.textContent).toContain('6 Jan 2019');
+    });
+
+    it('a slide picture and a list row open the article with the item; a caption does not', async () => {
+      const { fixture, answer, root, navigation } = await setUp();
+      await answer({ code: 1, news: items(6) });
+      (root.querySelector('.slide-caption') as HTMLElement).click();
+      expect(navigation.push).not.toHaveBeenCalled();
+      (root.querySelectorAll('.slide-picture')[1] as HTMLElement).click();
+      expect(navigation.push).toHaveBeenLastCalledWith('NewsDetailsPage', { newdetails: expect.objectContaining({ title: 'Item 1' }) });
+      await settle(fixture);
+      (root.querySelectorAll('.news-row')[1] as HTMLElement).click();
+      expect(navigation.push).toHaveBeenLastCalledWith('NewsDetailsPage', { newdetails: expect.objectContaining({ title: 'Item 5' }) });
+    });
+
+    it('a second tap while the article is opening pushes nothing more', async () => {
+      const { fixture, answer, root, navigation } = await setUp();
+      let done!: () => void;
+      navigation.push.mockImplementation(() => new Promise<undefined>((resolve) => (done = () => resolve(undefined))));
+      await answer({ code: 1, news: items(5) });
+      const row = root.querySelector('.news-row') as HTMLElement;
+      row.click();
+      row.click();
+      expect(navigation.push).toHaveBeenCalledTimes(1);
+      done();
+      await settle(fixture);
+      row.click();
+      expect(navigation.push).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('next pages', () => {
+    it('appends each page in order; the slides stay the first four; one request at a time', async () => {
+      const { answer, scrollToEnd, sent, complete, slideTitles, rowTitles } = await setUp();
+      await answer({ code: 1, news: items(5) });
+      await scrollToEnd();
+      expect(sent.at(-1)!.record).toEqual({ accessKey: 'KEY', page: 10 });
+      await scrollToEnd();
+      expect(sent).toHaveLength(2);
+      expect(complete).not.toHaveBeenCalled();
+      await answer({ code: 2, news: items(10, 5), headerAdv: [{ ad_image: 'x', ad_url: 'https://x' }] });
+      expect(complete).toHaveBeenCalled();
+      expect(slideTitles()).toEqual(['Item 0', 'Item 1', 'Item 2', 'Item 3']);
+      expect(rowTitles()).toEqual(items(11, 4).map((i) => i.title));
+      await scrollToEnd();
+      expect(sent.at(-1)!.record).toEqual({ accessKey: 'KEY', page: 20 });
+    });
+
+    it('a failed page ends the busy state silently and is asked for again', async () => {
+      const { answer, fail, scrollToEnd, sent, complete, feedback, rowTitles } = await setUp();
+      await answer({ code: 1, news: items(5) });
+      await scrollToEnd();
+      await answer({ code: 1, news: items(10, 5) });
+      await scrollToEnd();
+      expect(sent.at(-1)!.record['page']).toBe(20);
+      complete.mockClear();
+      await fail();
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(feedback.showToast).not.toHaveBeenCalled();
+      await scrollToEnd();
+      expect(sent.at(-1)!.record['page']).toBe(20);
+      await answer({ code: 1, news: items(2, 15) });
+      expect(rowTitles().at(-1)).toBe('Item 16');
+      await scrollToEnd();
+      expect(sent.at(-1)!.record['page']).toBe(30);
+    });
+
+    it('a page reply without news changes nothing; the next scroll asks the next offset', async () => {
+      const { answer, scrollToEnd, sent, rowTitles } = await setUp();
+      await answer({ code: 1, news: items(6) });
+      await scrollToEnd();
+      await answer({ code: 2 });
+      expect(rowTitles()).toEqual(['Item 4', 'Item 5']);
+      await scrollToEnd();
+      expect(sent.at(-1)!.record['page']).toBe(20);
+    });
+  });
+
+  describe('slider advance with the page', () => {
+    it('stops when the page is about to be left and starts again when it has been shown', async () => {
+      const { page, answer, tracks } = await setUp();
+      page.ionViewWillEnter();
+      page.ionViewDidEnter();
+      await answer({ code: 1, news: items(4) });
+      await vi.advanceTimersByTimeAsync(SLIDE_ADVANCE_MS);
+      expect(tracks[0]!.next).toHaveBeenCalledTimes(1);
+      page.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(SLIDE_ADVANCE_MS * 3);
+      expect(tracks[0]!.next).toHaveBeenCalledTimes(1);
+      page.ionViewWillEnter();
+      page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(SLIDE_ADVANCE_MS);
+      expect(tracks[0]!.next).toHaveBeenCalledTimes(2);
+    });
+
+    it('no timer is left once the page is destroyed', async () => {
+      const { fixture, answer } = await setUp();
+      await answer({ code: 1, news: items(6) });
+      expect(vi.getTimerCount()).toBe(1);
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});
