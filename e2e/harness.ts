@@ -54,6 +54,11 @@ export function launchPersistent(userDataDir: string): Promise<BrowserContext> {
   });
 }
 
+export interface LoggedRequest {
+  path: string;
+  body: Record<string, unknown>;
+}
+
 /** The test controls of the stand-in (the app never calls them). */
 export function controls(base: string) {
   const post = async (path: string, body: unknown = {}) => {
@@ -66,7 +71,7 @@ export function controls(base: string) {
     reset: () => post('reset'),
     clock: (body: { offsetMs?: number; advanceMs?: number; real?: boolean }) => post('clock', body),
     fault: (body: { kind: 'status500' | 'non-json' | 'delay' | 'stall'; count: number; ms?: number; endpoint?: string }) => post('fault', body),
-    requests: async () => (await get('requests')) as { path: string; body: Record<string, unknown>; time: number }[],
+    requests: async () => ((await get('requests')) as { requests: LoggedRequest[] }).requests,
     clearRequests: () => post('requests/clear'),
     data: () => get('data'),
   };
