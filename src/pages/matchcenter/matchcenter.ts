@@ -1,11 +1,353 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { AlertController, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { AdvertTap } from '../../app/adverts/advert-tap';
+import { advertAfterMatch } from '../../app/adverts/advert-rules';
+import { AppEvents, competitionListTopic } from '../../app/app-events';
+import { AppNavigation } from '../../app/app-navigation';
+import { CompetitionSeasonSelector, SelectionChange } from '../../app/competition-season-selector/competition-season-selector';
+import { CompetitionTitleButton } from '../../app/competition-season-selector/competition-title-button';
+import { SeasonBox } from '../../app/competition-season-selector/season-box';
+import { favouriteDefault } from '../../app/favourites/favourite-default';
+import { MatchCard } from '../../app/match-cards/match-card';
+import { DayParts, dayOf } from '../../app/match-cards/match-day';
+import { MATCH_CENTRE_NAMED_ROUNDS } from '../../app/match-cards/round-label';
+import { RoundScroller } from '../../app/match-cards/round-scroller';
+import { PageViewTracking, viewWithTiming } from '../../app/page-view-tracking';
+import { APP_SETTINGS, WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
+import { StoreKeys } from '../../app/store-keys';
+import { TimerSlot } from '../../app/timer-slot';
+import { DevicePlatform } from '../../platform/device-platform';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
+import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
+import { DateGroup, FixtureRecord, MatchDetails, MatchScoreReply, NO_DATA_FOUND, parseMatchScoreReply } from '../../providers/ajax/records/fixture';
+import { mediaImageUrl } from '../../providers/ajax/records/image-address';
+import { RoundRecord } from '../../providers/ajax/records/round';
+import { Id } from '../../providers/ajax/records/wire-values';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { MatchCentreHooks } from '../../providers/local-data/local-data';
+import { matchTapOutcome } from './match-tap';
 
+const LIST_KEY = 'matchcenter';
+const ROUND_POLL_MS = 3000;
+const ROUND_SCROLL_DELAY_MS = 100;
+const CHECK_BACK_TEXT = 'Check back again when this game is Live or Completed';
+
+/**
+ * The match centre: one round of one season, grouped by date, with live status. A tapped
+ * round (or the return from a live match) is re-read every 3000 ms.
+ *
+ * Replies are never cancelled, so each season load and each poll run carries a generation:
+ * a reply of a superseded competition, season or round, or of a stopped poll, is dropped.
+ * Within one running poll replies are applied as they arrive.
+ */
 @Component({
   selector: 'page-matchcenter',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, CompetitionTitleButton, SeasonBox, RoundScroller, MatchCard],
+  providers: [CompetitionSeasonSelector],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-matchcenter' },
-  template: `<ion-header><ion-toolbar><ion-title>Match Centre</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
+  templateUrl: './matchcenter.html',
+  styleUrl: './matchcenter.scss',
 })
-export class MatchcenterPage {}
+export class MatchcenterPage implements OnInit, MatchCentreHooks {
+  private readonly ajax = inject(AjaxProvider);
+  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly events = inject(AppEvents);
+  private readonly store = inject(KeyValueStore);
+  private readonly navigation = inject(AppNavigation);
+  private readonly tracking = inject(PageViewTracking);
+  private readonly adverts = inject(AdvertTap);
+  private readonly browser = inject(InAppBrowser);
+  private readonly platform = inject(DevicePlatform);
+  private readonly alerts = inject(AlertController);
+  private readonly settings = inject(APP_SETTINGS);
+  protected readonly selector = inject(CompetitionSeasonSelector);
+  private readonly strip = viewChild(RoundScroller);
+
+  /** The round on show; empty text until a season load's first reply names the current round. */
+  protected readonly roundNo = signal<Id>('');
+  protected readonly totalround = signal<RoundRecord[]>([]);
+  protected readonly roundScores = signal<DateGroup[]>([]);
+  protected readonly totalRoundsData = signal<AdvertRecord[] | undefined>(undefined);
+  protected readonly WeblinkAd = signal<string | undefined>(undefined);
+  protected readonly path = this.settings.mediaBase;
+  readonly options = WEBLINK_OPTIONS;
+  readonly optionsAndroid = WEBLINK_OPTIONS_ANDROID;
+  protected readonly namedRounds = MATCH_CENTRE_NAMED_ROUNDS;
+  protected readonly scrollDelay = ROUND_SCROLL_DELAY_MS;
+  protected readonly inListAdvert = computed(() => {
+    const advert = firstAdvert(this.totalRoundsData());
+    return advert ? { image: mediaImageUrl(this.path, advert.ad_image), url: advert.ad_url } : undefined;
+  });
+
+  /** `Interval2`, the round poll. */
+  private readonly Interval2 = new TimerSlot();
+  private today: DayParts = dayOf(new Date());
+  private left = false;
+  private destroyed = false;
+  private listSubscribed = false;
+  private opening = false;
+  private loadGeneration = 0;
+  private pollGeneration = 0;
+  /** The poll's overlay waits for the run's first reply (or failure). */
+  private pollOverlayPending = false;
+  private weblinkRequest?: Subscription;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.left = true;
+      this.Interval2.clear();
+      this.pollGeneration++;
+      this.loadGeneration++;
+      this.leaveListTopic();
+      this.weblinkRequest?.unsubscribe();
+    });
+  }
+
+  ngOnInit(): void {
+    this.today = dayOf(new Date());
+    void this.tracking.track(viewWithTiming('Match Centre'));
+    this.selector.configure({
+      weblinkField: 'weblink_match_centre',
+      reload: (change) => this.reloadAfterChoice(change),
+      outsideCompetitionChosen: () => this.stopPoll(),
+      active: () => !this.left && !this.destroyed,
+    });
+    this.feedback.showLoader();
+    // Subscribed in the same step as the request, so no reply can come before the handler.
+    this.events.subscribe(competitionListTopic(LIST_KEY), (reply) => this.competitionListArrived(reply));
+    this.listSubscribed = true;
+    this.ajax.getcompetionlist('get-all-competitions-v2', this.ajax.keyRecord(), LIST_KEY, () =>
+      console.debug('match centre: no competition list'),
+    );
+    this.weblinkRequest = this.adverts.weblinkAdvert('Match Centre').subscribe((image) => this.WeblinkAd.set(image));
+  }
+
+  ionViewWillEnter(): void {
+    this.left = false;
+    this.opening = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+    this.stopPoll();
+    this.leaveListTopic();
+  }
+
+  /** The live page's hook when it closes: poll the round on show again, unless a page covers the live page. */
+  RefreshScore(): Promise<void> {
+    return this.restartPollWhenTop((top) => top === 'InnermatchcenterPage');
+  }
+
+  /** As `RefreshScore`, unless the one-match player page is on top. */
+  RefreshScore2(): Promise<void> {
+    return this.restartPollWhenTop((top) => top !== 'PlayerstatindividualPage');
+  }
+
+  /** `selectRound`: a round tap, and the restart by the hooks. */
+  protected selectRound(round: Id, seasonId: Id): void {
+    if (this.destroyed) return;
+    this.stopPoll();
+    this.feedback.showLoader();
+    this.roundNo.set(round);
+    this.selector.competition_id.set(seasonId);
+    // The tapped round wins over a season load still on its way.
+    this.loadGeneration++;
+    const run = ++this.pollGeneration;
+    this.pollOverlayPending = true;
+    this.Interval2.every(ROUND_POLL_MS, () => this.pollRound(run));
+  }
+
+  /** The match tap, with the card's fields in the order the card hands them. */
+  protected selectedTeamScore(
+    fixture_id: Id,
+    _round: Id,
+    dateKey: string,
+    match_status: string,
+    manual_score_recording: unknown,
+    name: string,
+    away_team_id: Id,
+    home_team_id: Id,
+    competition_id: Id,
+  ): void {
+    const outcome = matchTapOutcome(match_status, manual_score_recording, dateKey, this.today);
+    if (outcome === 'alert') return this.showCheckBack();
+    if (outcome !== 'open' || this.left || this.destroyed || this.opening) return;
+    this.opening = true;
+    this.stopPoll();
+    const details: MatchDetails = {
+      fixture_id,
+      roundNo: this.roundNo(),
+      match_status,
+      manual_score_recording,
+      roundName: name,
+      awateam_id: away_team_id,
+      hometeam_id: home_team_id,
+      competion_id: competition_id,
+    };
+    this.navigation.push('InnermatchcenterPage', { details, year: this.selector.selectd_yr(), parentPage: this }).catch((err: unknown) => {
+      console.debug('live match page', err);
+      this.opening = false;
+    });
+  }
+
+  protected openMatch(dateKey: string, m: FixtureRecord): void {
+    this.selectedTeamScore(m.fixture_id, m.round, dateKey, m.match_status, m.manual_score_recording, m.name, m.away_team_id, m.home_team_id, m.competition_id);
+  }
+
+  protected advertAfter(match: FixtureRecord, group: DateGroup): boolean {
+    return advertAfterMatch(match, group.matches);
+  }
+
+  protected goToAddSite(url: string): void {
+    this.adverts.goToAddSite(url, 'Match Centre');
+  }
+
+  /** `GetMatchesByYear`: the season's current round. */
+  private GetMatchesByYear(year: string, seasonId: Id): void {
+    this.stopPoll();
+    this.roundNo.set('');
+    const generation = ++this.loadGeneration;
+    const body = { ...this.ajax.keyRecord(), competition_id: seasonId, year };
+    this.ajax.datalist('get-competition-wise-match-score-by-year', body).subscribe({
+      next: (reply) => {
+        if (generation !== this.loadGeneration) return;
+        this.roundNo.set('');
+        this.getroundwise(parseMatchScoreReply(reply));
+        this.stopPoll();
+      },
+      error: (err: unknown) => {
+        console.debug('season load', err);
+        if (generation !== this.loadGeneration) return;
+        this.feedback.hideLoader();
+        if (!this.left) this.feedback.showToast();
+      },
+    });
+  }
+
+  /** Applies a reply of either match-score endpoint. */
+  private getroundwise(reply: MatchScoreReply): void {
+    if (reply.message === NO_DATA_FOUND) {
+      this.stopPoll();
+      this.feedback.hideLoader();
+      this.totalRoundsData.set([]);
+      this.totalround.set([]);
+      this.roundScores.set([]);
+      this.roundNo.set('');
+      if (!this.left) this.feedback.showToast2('No data');
+      return;
+    }
+    if (this.roundNo() === '') {
+      this.roundNo.set(reply.current_round);
+      this.totalround.set(reply.totalRounds);
+      // The strip waits until its buttons exist.
+      if (!this.left) this.strip()?.scrollLater(reply.current_round);
+    }
+    this.totalRoundsData.set(reply.footerAdv);
+    this.roundScores.set(reply.roundScores);
+    this.feedback.hideLoader();
+  }
+
+  private pollRound(run: number): void {
+    const body = {
+      ...this.ajax.keyRecord(),
+      round: this.roundNo(),
+      year: this.selector.selectd_yr(),
+      competition_id: this.selector.competition_id(),
+    };
+    this.ajax.datalist('get-round-wise-match-score-by-year', body).subscribe({
+      next: (reply) => {
+        if (run !== this.pollGeneration) return;
+        this.pollAnswered();
+        this.getroundwise(parseMatchScoreReply(reply));
+      },
+      error: (err: unknown) => {
+        // A failed tick shows nothing; the next one tries again.
+        console.debug('round poll', err);
+        if (run === this.pollGeneration) this.pollAnswered();
+      },
+    });
+  }
+
+  private pollAnswered(): void {
+    if (!this.pollOverlayPending) return;
+    this.pollOverlayPending = false;
+    this.feedback.hideLoader();
+  }
+
+  private stopPoll(): void {
+    this.Interval2.clear();
+    this.pollGeneration++;
+    // A run stopped before its first reply would otherwise leave its overlay up.
+    this.pollAnswered();
+  }
+
+  private competitionListArrived(reply: unknown): void {
+    const list = parseCompetitionList(reply);
+    this.selector.comptitionlists.set(list);
+    this.store.get(StoreKeys.favourites).then(
+      (stored) => this.openOnDefault(list, stored),
+      (err: unknown) => {
+        console.debug('UserTeamData', err);
+        this.openOnDefault(list, undefined);
+      },
+    );
+  }
+
+  private openOnDefault(list: CompetitionRecord[], stored: unknown): void {
+    if (this.destroyed) return;
+    const choice = favouriteDefault(list, stored, 'weblink_match_centre', this.platform.os());
+    if (!choice.competition) {
+      this.feedback.hideLoader();
+      return;
+    }
+    this.selector.take(choice.competition);
+    this.GetMatchesByYear(this.selector.selectd_yr(), this.selector.competition_id());
+    if (choice.outsidePage && !this.left) {
+      this.browser.open(choice.outsidePage.url, choice.outsidePage.target, choice.outsidePage.options);
+    }
+  }
+
+  private reloadAfterChoice(change: SelectionChange): void {
+    if (change === 'competition') {
+      this.stopPoll();
+      this.feedback.showLoader();
+    }
+    this.roundNo.set('');
+    this.GetMatchesByYear(this.selector.selectd_yr(), this.selector.competition_id());
+  }
+
+  private async restartPollWhenTop(allowed: (top: string | undefined) => boolean): Promise<void> {
+    if (this.destroyed) return;
+    let top: string | undefined;
+    try {
+      top = this.navigation.nameOf(await this.navigation.getActive());
+    } catch (err) {
+      console.debug('page stack', err);
+      return;
+    }
+    // A side-menu root replaces this page before the live page's leave hooks run.
+    if (this.destroyed || !allowed(top)) return;
+    this.selectRound(this.roundNo(), this.selector.competition_id());
+  }
+
+  private showCheckBack(): void {
+    if (this.left || this.destroyed) return;
+    this.alerts
+      .create({ subHeader: CHECK_BACK_TEXT, cssClass: 'CusttoastCtrl', buttons: ['Ok'] })
+      .then((alert) => alert.present())
+      .catch((err: unknown) => console.debug('alert', err));
+  }
+
+  private leaveListTopic(): void {
+    // Leaving a topic removes every handler of it, so only the page that holds it leaves.
+    if (!this.listSubscribed) return;
+    this.listSubscribed = false;
+    this.events.unsubscribe(competitionListTopic(LIST_KEY));
+  }
+}

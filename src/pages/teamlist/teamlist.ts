@@ -1,11 +1,31 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { TeamRecord } from '../../providers/ajax/records/team';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
+// Registered here too, so the component shows its icon wherever it is used.
+addIcons({ arrowBack });
+
+/** "Choose Team": a tap hands the team back; the back button hands back nothing. */
 @Component({
   selector: 'page-teamlist',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-teamlist' },
-  template: `<ion-header><ion-toolbar><ion-title>Choose Team</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
+  templateUrl: './teamlist.html',
+  styleUrl: './teamlist.scss',
 })
-export class TeamlistPage {}
+export class TeamlistPage {
+  // Not named "modal": Ionic reserves that property on a modal's component.
+  private readonly modals = inject(ModalController);
+  readonly items = input<readonly TeamRecord[]>([]);
+
+  protected choose(item: TeamRecord): void {
+    void this.modals.dismiss(item);
+  }
+
+  protected close(): void {
+    void this.modals.dismiss();
+  }
+}

@@ -1,0 +1,95 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { AppNavigation } from '../app-navigation';
+import { WEBLINK_OPTIONS } from '../settings';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { CompetitionRecord, SeasonRecord } from '../../providers/ajax/records/competition';
+import { Id } from '../../providers/ajax/records/wire-values';
+import { WeblinkField, competitionChoice, seasonChoice, selectionOf, titleCut } from './selector-rules';
+
+/** What the user changed: a competition (with its first season) or a season of the same competition. */
+export type SelectionChange = 'competition' | 'season';
+
+/** What a page supplies: its outside-page field, its reload, and whether it is still on show. */
+export interface SelectorConfig {
+  weblinkField: WeblinkField;
+  reload: (change: SelectionChange) => void;
+  /** Runs when a chosen competition opened its outside page instead (the match centre stops its poll). */
+  outsideCompetitionChosen?: () => void;
+  active: () => boolean;
+}
+
+/**
+ * The competition and season a competition page shows, with the title button's and the
+ * SEASON box's choices. One per page: list it in the page's `providers`.
+ */
+@Injectable()
+export class CompetitionSeasonSelector {
+  private readonly navigation = inject(AppNavigation);
+  private readonly browser = inject(InAppBrowser);
+  private config?: SelectorConfig;
+  private choosing = false;
+
+  readonly comptitionlists = signal<CompetitionRecord[]>([]);
+  readonly selectables = signal('');
+  readonly YearList = signal<SeasonRecord[]>([]);
+  readonly selectd_yr = signal('');
+  readonly competition_id = signal<Id>('');
+  readonly title = computed(() => titleCut(this.selectables()));
+
+  configure(config: SelectorConfig): void {
+    this.config = config;
+  }
+
+  /** Takes a competition and its first season; the caller starts the load. */
+  take(competition: CompetitionRecord): void {
+    const selection = selectionOf(competition);
+    this.selectables.set(selection.selectables);
+    this.YearList.set(selection.YearList);
+    this.selectd_yr.set(selection.selectd_yr);
+    this.competition_id.set(selection.competition_id);
+  }
+
+  /** The title button: "Choose Competition" with the page's list. */
+  async chooseCompetition(): Promise<void> {
+    const chosen = await this.choose(() => this.navigation.openModal('CommommodelPage', { items: this.comptitionlists() }));
+    const config = this.config;
+    if (!config || !config.active()) return;
+    const outcome = competitionChoice(chosen, config.weblinkField);
+    if (outcome.kind === 'outside') {
+      this.browser.open(outcome.url, '_blank', WEBLINK_OPTIONS);
+      config.outsideCompetitionChosen?.();
+    } else if (outcome.kind === 'take') {
+      this.take(outcome.competition);
+      config.reload('competition');
+    }
+  }
+
+  /** The SEASON box: the season popover at the tap. */
+  async chooseSeason(event?: Event): Promise<void> {
+    const chosen = await this.choose(() => this.navigation.openPopover('YeardropdownPage', { yearData: this.YearList() }, event));
+    const config = this.config;
+    if (!config || !config.active()) return;
+    const outcome = seasonChoice(chosen, config.weblinkField);
+    if (outcome.kind === 'outside') {
+      this.browser.open(outcome.url, '_blank', WEBLINK_OPTIONS);
+    } else if (outcome.kind === 'take') {
+      this.selectd_yr.set(outcome.selectd_yr);
+      this.competition_id.set(outcome.competition_id);
+      config.reload('season');
+    }
+  }
+
+  // One chooser at a time: a second tap while one opens would stack two.
+  private async choose(open: () => Promise<unknown>): Promise<unknown> {
+    if (this.choosing) return undefined;
+    this.choosing = true;
+    try {
+      return await open();
+    } catch (err) {
+      console.debug('chooser', err);
+      return undefined;
+    } finally {
+      this.choosing = false;
+    }
+  }
+}

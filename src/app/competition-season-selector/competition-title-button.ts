@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { CompetitionSeasonSelector } from './competition-season-selector';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+
+// Registered here too, so the component shows its icon wherever it is used.
+addIcons({ caretDown });
+
+/** The header's competition button: the chosen competition's name (cut to 20) and a down arrow. */
+@Component({
+  selector: 'competition-title-button',
+  imports: [IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-button fill="clear" class="competition-title" (click)="selector.chooseCompetition()">
+      <span class="name">{{ selector.title() }}</span>
+      <ion-icon name="caret-down" aria-hidden="true"></ion-icon>
+    </ion-button>
+  `,
+  styles: `
+    :host { display: flex; justify-content: center; }
+    .competition-title { --color: #fff; text-transform: none; font-size: 14px; font-weight: 600; max-width: 100%; }
+    .name { white-space: nowrap; }
+    ion-icon { margin-left: 4px; font-size: 14px; }
+  `,
+})
+export class CompetitionTitleButton {
+  protected readonly selector = inject(CompetitionSeasonSelector);
+}
