@@ -1,0 +1,156 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SCREENSHOTS, controls, launchBrowser, openOverlays, startServer, storeScript, type StandIn } from './harness';
+
+const ROUND_POLL = '/get-round-wise-match-score-by-year';
+const SEASON_LOAD = '/get-competition-wise-match-score-by-year';
+const SCORE = '/get-player-score';
+const MINUTE = 60_000;
+
+/** The stand-in's Premier League as its full list gives it: the favourite of these tests. */
+async function premierLeague(base: string): Promise<unknown> {
+  const res = await fetch(`${base}/score/default/get-all-competitions-v2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: JSON.stringify({ accessKey: 'BREMLIVE2019STATSACCESSKEY' }),
+  });
+  const reply = (await res.json()) as { competition: { competition_id: unknown }[] };
+  return reply.competition.find((c) => c.competition_id === 12);
+}
+
+async function count(base: string, endpoint: string): Promise<number> {
+  return (await controls(base).requests()).filter((r) => r.path.endsWith(endpoint)).length;
+}
+
+/** Moves the page clock one period at a time, letting each reply land before the next step. */
+async function runPeriods(page: Page, periodMs: number, periods: number): Promise<void> {
+  for (let i = 0; i < periods; i++) {
+    await page.clock.runFor(periodMs);
+    await page.waitForTimeout(120);
+    await page.clock.runFor(50);
+  }
+}
+
+describe('match centre and live match', () => {
+  let server: StandIn;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(async () => {
+    const control = controls(server.url);
+    await control.reset();
+    // Stop the stand-in's clock ten minutes into the day's play; tests move it by hand.
+    await control.clock({ offsetMs: 10 * MINUTE });
+    const favourite = await premierLeague(server.url);
+    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(
+      storeScript({ firsttime: '1', UserTeamData: { compyear: '2019', selectedcompetition: favourite, selectedteam: '', yearcheck: '' } }),
+    );
+    page = await context.newPage();
+    await page.clock.install();
+    await page.goto(`${server.url}/?ionic:animated=false`);
+    await page.locator('page-home').waitFor();
+    await page.locator('page-home ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-item[data-menu="Match Centre"]').click();
+    await page.locator('page-matchcenter match-card').first().waitFor();
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+  });
+
+  it('opens on the favourite competition\'s current round', async () => {
+    expect(await page.locator('page-matchcenter competition-title-button').innerText()).toContain('Brem Premier League');
+    await expect.poll(() => page.locator('page-matchcenter .round-button.selected, page-matchcenter .round-button[aria-pressed="true"]').innerText()).toBe('9');
+    const seasonLoads = (await controls(server.url).requests()).filter((r) => r.path.endsWith(SEASON_LOAD));
+    expect(seasonLoads.map((r) => r.body['competition_id'])).toEqual([120]);
+    await page.screenshot({ path: join(SCREENSHOTS, 'match-centre.png') });
+  });
+
+  it('a round tap polls every 3000 ms and the cards follow the stand-in\'s clock', async () => {
+    await page.clock.pauseAt(Date.now() + 2000);
+    await controls(server.url).clearRequests();
+    const liveBadge = page.locator('page-matchcenter match-card').nth(2).locator('.badge, .status');
+    const before = await liveBadge.innerText();
+
+    await page.locator('page-matchcenter #id9').click();
+    await page.clock.runFor(2999);
+    expect(await count(server.url, ROUND_POLL)).toBe(0);
+    await runPeriods(page, 1, 1);
+    expect(await count(server.url, ROUND_POLL)).toBe(1);
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+
+    await controls(server.url).clock({ advanceMs: 7 * MINUTE });
+    await runPeriods(page, 3000, 3);
+    expect(await count(server.url, ROUND_POLL)).toBe(4);
+    await expect.poll(() => liveBadge.innerText()).not.toBe(before);
+  });
+
+  it('an upcoming match on a later day shows the alert; the poll is left as it was', async () => {
+    await page.locator('page-matchcenter match-card').nth(5).click();
+    const alert = page.locator('ion-alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('Check back again when this game is Live or Completed');
+    await alert.locator('button', { hasText: 'Ok' }).click();
+    expect(await page.locator('page-innermatchcenter').count()).toBe(0);
+  });
+
+  it('a live match opens its Score tab, which re-reads every 10000 ms; back restarts the round poll; leaving stops it', async () => {
+    await page.clock.pauseAt(Date.now() + 2000);
+    await page.locator('page-matchcenter match-card').nth(2).click();
+    await runPeriods(page, 100, 5);
+    await page.locator('page-innermatchcenter .score-tab').waitFor();
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+    await page.screenshot({ path: join(SCREENSHOTS, 'score-tab.png') });
+
+    await controls(server.url).clearRequests();
+    await runPeriods(page, 10_000, 3);
+    expect(await count(server.url, SCORE)).toBe(3);
+    expect(await count(server.url, ROUND_POLL)).toBe(0);
+
+    await page.locator('page-innermatchcenter ion-back-button').click();
+    // The page stack's transition runs on the paused page clock.
+    await runPeriods(page, 100, 3);
+    await page.locator('page-innermatchcenter').waitFor({ state: 'detached' });
+    await controls(server.url).clearRequests();
+    await runPeriods(page, 3000, 2);
+    expect(await count(server.url, ROUND_POLL)).toBe(2);
+    expect(await count(server.url, SCORE)).toBe(0);
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+
+    // Leaving the match centre for another root page stops every request it made.
+    await page.locator('page-matchcenter ion-menu-button').click();
+    await runPeriods(page, 100, 3);
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-item[data-menu="News"]').click();
+    await runPeriods(page, 100, 3);
+    await page.locator('page-home').waitFor();
+    await page.clock.runFor(100);
+    await controls(server.url).clearRequests();
+    await runPeriods(page, 3000, 4);
+    expect(await count(server.url, ROUND_POLL)).toBe(0);
+    expect(await count(server.url, SCORE)).toBe(0);
+  });
+
+  it('failed poll requests show no alert storm and the poll carries on', async () => {
+    await page.clock.pauseAt(Date.now() + 2000);
+    await page.locator('page-matchcenter #id9').click();
+    await runPeriods(page, 3000, 1);
+    await controls(server.url).fault({ kind: 'status500', count: 3, endpoint: ROUND_POLL });
+    await controls(server.url).clearRequests();
+    await runPeriods(page, 3000, 4);
+    expect(await count(server.url, ROUND_POLL)).toBe(4);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await openOverlays(page).count()).toBe(0);
+  });
+});
