@@ -1,0 +1,133 @@
+// One simulated hour of a live match, in headless Chromium against the stand-in: first on the
+// match centre with a tapped round (3000 ms poll), then on the Score tab (10000 ms poll). The page
+// clock and the stand-in's clock move together, one poll period at a time, each reply landing
+// before the next step. Prints what one tick sends, heap and DOM growth, and the median
+// main-thread time of a tick.
+import type { CDPSession, Page } from 'playwright-core';
+import { controls, launchBrowser, startServer, storeScript } from '../e2e/harness';
+
+const HOUR_MS = 60 * 60_000;
+const SETTLE_MS = 20;
+const ACCESS_KEY = process.env['ACCESS_KEY'] ?? 'BREMLIVE2019STATSACCESSKEY';
+
+interface Metrics {
+  heap: number;
+  nodes: number;
+  taskSeconds: number;
+}
+
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const value = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
+  return { heap: value('JSHeapUsedSize'), nodes: value('Nodes'), taskSeconds: value('TaskDuration') };
+}
+
+/** Metrics once garbage has been collected (twice: detached nodes go in a second pass). */
+async function settled(cdp: CDPSession): Promise<Metrics> {
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return metrics(cdp);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+async function favourite(base: string): Promise<unknown> {
+  const res = await fetch(`${base}/score/default/get-all-competitions-v2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: JSON.stringify({ accessKey: ACCESS_KEY }),
+  });
+  const reply = (await res.json()) as { competition: { competition_id: unknown }[] };
+  return reply.competition[0];
+}
+
+/** Runs one poll period: both clocks move on, the tick's reply lands, and the tick is measured. */
+async function runHour(label: string, page: Page, cdp: CDPSession, base: string, periodMs: number, endpoint: string) {
+  const control = controls(base);
+  const periods = HOUR_MS / periodMs;
+  const perTick = new Map<string, number>();
+  const tickMs: number[] = [];
+  const start = await settled(cdp);
+  const startClock = (await (await fetch(`${base}/__control/clock`)).json()) as { offsetMs: number };
+  // The page clock moves exactly one period per tick: the few ms that let a reply render count towards the next.
+  const tick = async (first: boolean) => {
+    const reply = page.waitForResponse((r) => r.url().endsWith(endpoint));
+    await page.clock.runFor(first ? periodMs : periodMs - SETTLE_MS);
+    await reply;
+    await page.clock.runFor(SETTLE_MS);
+  };
+  for (let i = 0; i < periods; i++) {
+    await control.clearRequests();
+    await control.clock({ advanceMs: periodMs });
+    const before = await metrics(cdp);
+    await tick(i === 0);
+    const after = await metrics(cdp);
+    tickMs.push((after.taskSeconds - before.taskSeconds) * 1000);
+    for (const r of await control.requests()) {
+      const name = r.path.split('/').pop() ?? r.path;
+      perTick.set(name, (perTick.get(name) ?? 0) + 1);
+    }
+  }
+  const endOfHour = await settled(cdp);
+  // The match has moved on, and the markup with it; one more tick at the starting moment shows
+  // the same content as at the start, so any node difference left is a leak.
+  await control.clock({ offsetMs: startClock.offsetMs });
+  await tick(false);
+  const end = await settled(cdp);
+  const sent = [...perTick].map(([name, n]) => `${name} ${(n / periods).toFixed(2)}`).join(', ');
+  console.log(`\n${label}: ${periods} ticks of ${periodMs} ms`);
+  console.log(`  requests per tick:   ${sent || 'none'}`);
+  console.log(`  JS heap:             ${(start.heap / 1e6).toFixed(2)} MB -> ${(end.heap / 1e6).toFixed(2)} MB (growth ${((end.heap - start.heap) / 1e6).toFixed(2)} MB)`);
+  console.log(`  DOM nodes:           ${start.nodes} -> ${end.nodes} for the same match moment (growth ${end.nodes - start.nodes}; ${endOfHour.nodes} with the hour's later scores on show)`);
+  console.log(`  median tick main-thread time: ${median(tickMs).toFixed(2)} ms`);
+  const exact = [...perTick].length === 1 && perTick.get(endpoint.slice(1)) === periods;
+  return { exact, heapGrowth: end.heap - start.heap, nodeGrowth: end.nodes - start.nodes };
+}
+
+async function main() {
+  const [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+  try {
+    const control = controls(server.url);
+    await control.reset();
+    // A live match is in its first quarter here and runs through to full time within the hour.
+    await control.clock({ offsetMs: -25 * 60_000 });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(storeScript({ firsttime: '1', UserTeamData: { compyear: '2019', selectedcompetition: await favourite(server.url), selectedteam: '', yearcheck: '' } }));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.clock.install();
+    await page.goto(`${server.url}/?ionic:animated=false#/matchcenter`);
+    await page.locator('page-matchcenter match-card').first().waitFor();
+    await page.waitForTimeout(500);
+    await page.clock.pauseAt(Date.now() + 2000);
+    const roundButton = page.locator('page-matchcenter .round-button.selected');
+    await roundButton.click();
+    await page.clock.runFor(3000);
+    await page.waitForTimeout(300);
+
+    const centre = await runHour('Match centre (tapped round)', page, cdp, server.url, 3000, '/get-round-wise-match-score-by-year');
+
+    const live = page.locator('page-matchcenter match-card').filter({ has: page.locator('.class_LIVE') }).first();
+    await live.click();
+    for (let i = 0; i < 10; i++) await page.clock.runFor(100);
+    await page.locator('page-innermatchcenter .score-tab').waitFor();
+    await page.clock.runFor(100);
+    const score = await runHour('Score tab', page, cdp, server.url, 10_000, '/get-player-score');
+
+    const ok = [centre, score].every((r) => r.exact && r.heapGrowth < 1e6 && r.nodeGrowth <= 0);
+    console.log(`\n${ok ? 'All counts met' : 'A count was NOT met'}: one request per tick and nothing else, heap growth under 1 MB, no node growth.`);
+    process.exitCode = ok ? 0 : 1;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main();
