@@ -341,6 +341,16 @@ describe('LandingpagePage', () => {
       expect(t.favouritesWrites()).toEqual([{ compyear: '2019', selectedcompetition: expect.objectContaining({ competition_id: '65' }), selectedteam: expect.objectContaining({ team_id: 12 }), yearcheck: '' }]);
     });
 
+    it('a save reply after onboarding has finished keeps the user but leaves the next page\'s overlay alone', async () => {
+      const t = await setUp({ userData: user });
+      await t.choose('.choose-competition', { type: 'competitions', value: premier });
+      await t.tap('.skip');
+      t.editCalls[0]?.reply.next({ code: 1, webuser: { id: 41, first_name: 'Ann' } });
+      await t.settle();
+      expect(t.feedback.HideLoading).not.toHaveBeenCalled();
+      expect(t.localData.GetData()).toMatchObject({ id: 41 });
+    });
+
     it('a save reply without a user record leaves the held user alone', async () => {
       const t = await setUp({ userData: user });
       t.localData.StoreData({ id: 41, first_name: 'Ann', last_name: '', user_email: '', user_image: '', user_age: '', mobile_number: '' });

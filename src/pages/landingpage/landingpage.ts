@@ -205,7 +205,8 @@ export class LandingpagePage implements OnInit {
     this.feedback.Loading('Updating..');
     this.ajax.EditUserData({ id: this.LoginUser, field, data }).subscribe({
       next: (reply) => {
-        this.feedback.HideLoading();
+        // Once onboarding is over the first slot belongs to the page on show (the news list's load).
+        if (!this.gone) this.feedback.HideLoading();
         const webuser = asObject(reply)['webuser'];
         if (webuser !== null && typeof webuser === 'object' && !Array.isArray(webuser)) {
           this.localData.StoreData(toWebUser(webuser));
