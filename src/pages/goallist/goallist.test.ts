@@ -1,20 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { openChooser } from '../../testing/chooser-fixture';
 import { GoallistPage } from './goallist';
 
 describe('GoallistPage', () => {
-  const dismiss = vi.fn(() => Promise.resolve(true));
-
-  async function open(items: unknown[]) {
-    dismiss.mockClear();
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
-    const fixture = TestBed.createComponent(GoallistPage);
-    fixture.componentRef.setInput('items', items);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    return { el, entries: Array.from(el.querySelectorAll<HTMLElement>('ion-item.entry')) };
-  }
+  const open = (items: unknown[]) => openChooser(GoallistPage, ModalController, 'items', items);
 
   it('hides exactly "Behinds" and "Rush Behinds"', async () => {
     const { el, entries } = await open([
@@ -30,7 +19,7 @@ describe('GoallistPage', () => {
 
   it('hands back the tapped statistic, whose id the opener sends', async () => {
     const kicks = { id: '5', stat_name: 'Kicks' };
-    const { entries } = await open([{ id: 2, stat_name: 'Behinds' }, kicks]);
+    const { entries, dismiss } = await open([{ id: 2, stat_name: 'Behinds' }, kicks]);
     entries[0]?.click();
     expect(dismiss).toHaveBeenCalledWith(kicks);
   });

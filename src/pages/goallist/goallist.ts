@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChooserEntry, ChooserList } from '../../app/chooser-list/chooser-list';
+import { ModalChooser } from '../../app/chooser-list/overlay-chooser';
 import { StatCategoryRecord } from '../../providers/ajax/records/round';
 
 /** Statistics counted into others elsewhere, so they are never offered (exact names only). */
@@ -12,19 +13,17 @@ export function statShown(item: { stat_name?: unknown }): boolean {
 /** "Choose Stat": a tap hands the statistic back. */
 @Component({
   selector: 'page-goallist',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [ChooserList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-goallist' },
   templateUrl: './goallist.html',
-  styleUrl: './goallist.scss',
 })
-export class GoallistPage {
-  // Not named "modal": Ionic reserves that property on a modal's component.
-  private readonly modals = inject(ModalController);
+export class GoallistPage extends ModalChooser<StatCategoryRecord> {
   readonly items = input<readonly StatCategoryRecord[]>([]);
-  protected readonly shown = statShown;
 
-  protected choose(item: StatCategoryRecord): void {
-    void this.modals.dismiss(item);
-  }
+  protected readonly entries = computed((): ChooserEntry<StatCategoryRecord>[] =>
+    this.items()
+      .filter(statShown)
+      .map((item) => ({ label: item.stat_name, value: item })),
+  );
 }

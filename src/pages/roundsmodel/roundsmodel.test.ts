@@ -1,20 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { openChooser } from '../../testing/chooser-fixture';
 import { RoundsmodelPage } from './roundsmodel';
 
 describe('RoundsmodelPage', () => {
-  const dismiss = vi.fn(() => Promise.resolve(true));
-
-  async function open(items: unknown[]) {
-    dismiss.mockClear();
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
-    const fixture = TestBed.createComponent(RoundsmodelPage);
-    fixture.componentRef.setInput('items', items);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    return { el, entries: Array.from(el.querySelectorAll<HTMLElement>('ion-item.entry')) };
-  }
+  const open = (items: unknown[]) => openChooser(RoundsmodelPage, ModalController, 'items', items);
 
   it('puts "All" above the rounds, also for an empty list', async () => {
     const { el, entries } = await open([{ round: 1, name: 'Round 1' }, { round: '2', name: 'Round 2' }]);
@@ -24,14 +13,14 @@ describe('RoundsmodelPage', () => {
   });
 
   it('"All" hands back a round of its own with the id "0_0" as text', async () => {
-    const { entries } = await open([{ round: 1, name: 'Round 1' }]);
+    const { entries, dismiss } = await open([{ round: 1, name: 'Round 1' }]);
     entries[0]?.click();
     expect(dismiss).toHaveBeenCalledWith({ round: '0_0', name: 'All' });
   });
 
   it('a round entry hands back that round', async () => {
     const round2 = { round: '2', name: 'Round 2' };
-    const { entries } = await open([{ round: 1, name: 'Round 1' }, round2]);
+    const { entries, dismiss } = await open([{ round: 1, name: 'Round 1' }, round2]);
     entries[2]?.click();
     expect(dismiss).toHaveBeenCalledWith(round2);
   });

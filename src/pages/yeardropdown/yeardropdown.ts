@@ -1,22 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChooserEntry, ChooserList } from '../../app/chooser-list/chooser-list';
+import { PopoverChooser } from '../../app/chooser-list/overlay-chooser';
 import { SeasonRecord } from '../../providers/ajax/records/competition';
 
 /** The season popover: a plain list of years; a tap hands the season back. */
 @Component({
   selector: 'page-yeardropdown',
-  imports: [IonContent, IonList, IonItem, IonLabel],
+  imports: [ChooserList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // No ion-page here: it is absolutely placed, and the popover sizes itself by its content (a nav adds the class itself).
   host: { class: 'page-yeardropdown' },
   templateUrl: './yeardropdown.html',
-  styleUrl: './yeardropdown.scss',
 })
-export class YeardropdownPage {
-  private readonly popovers = inject(PopoverController);
+export class YeardropdownPage extends PopoverChooser<SeasonRecord> {
   readonly yearData = input<readonly SeasonRecord[]>([]);
 
-  protected choose(season: SeasonRecord): void {
-    void this.popovers.dismiss(season);
-  }
+  protected readonly entries = computed((): ChooserEntry<SeasonRecord>[] =>
+    this.yearData().map((season) => ({ label: season.competition_year, value: season })),
+  );
 }

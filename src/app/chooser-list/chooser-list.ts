@@ -1,0 +1,36 @@
+import { booleanAttribute, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+// Registered here too, so the component shows its icon wherever it is used.
+addIcons({ arrowBack });
+
+/** One line of a chooser: the text shown and the record a tap hands back. */
+export interface ChooserEntry<T> {
+  label: string;
+  value: T;
+}
+
+/**
+ * The list of a chooser modal or popover: an optional title bar (with an optional back
+ * button), then one centred entry per record. It only reports taps; the page closes itself.
+ */
+@Component({
+  selector: 'chooser-list',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './chooser-list.html',
+  styleUrl: './chooser-list.scss',
+})
+export class ChooserList<T> {
+  /** The title bar's text; no title bar without one. */
+  readonly heading = input<string>();
+  readonly backButton = input(false, { transform: booleanAttribute });
+  /** The list's dividing lines, as Ionic names them; Ionic's default when unset. */
+  readonly lines = input<'full' | 'inset' | 'none'>();
+  readonly entries = input<readonly ChooserEntry<T>[]>([]);
+
+  readonly chosen = output<T>();
+  readonly closed = output<void>();
+}

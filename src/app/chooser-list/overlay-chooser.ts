@@ -1,0 +1,38 @@
+import { Directive, inject } from '@angular/core';
+import { ModalController, PopoverController } from '@ionic/angular';
+
+interface Overlays {
+  dismiss(data?: unknown): Promise<boolean>;
+}
+
+/** A chooser page in an overlay: it closes with the chosen record, or with nothing. */
+@Directive()
+abstract class OverlayChooser<T> {
+  // Not named "modal" or "popover": Ionic assigns those properties on the overlay's component.
+  protected abstract readonly overlays: Overlays;
+
+  protected choose(value: T): void {
+    this.dismiss(value);
+  }
+
+  protected close(): void {
+    this.dismiss(undefined);
+  }
+
+  // Opened by its address there is no overlay to close.
+  private dismiss(value: T | undefined): void {
+    this.overlays.dismiss(value).catch((err: unknown) => console.debug('chooser', err));
+  }
+}
+
+/** A chooser opened as a modal. */
+@Directive()
+export abstract class ModalChooser<T> extends OverlayChooser<T> {
+  protected readonly overlays: Overlays = inject(ModalController);
+}
+
+/** A chooser opened as a popover. */
+@Directive()
+export abstract class PopoverChooser<T> extends OverlayChooser<T> {
+  protected readonly overlays: Overlays = inject(PopoverController);
+}
