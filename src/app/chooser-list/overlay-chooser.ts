@@ -12,16 +12,16 @@ abstract class OverlayChooser<T> {
   protected abstract readonly overlays: Overlays;
 
   protected choose(value: T): void {
-    this.dismiss(value);
+    this.settle(this.overlays.dismiss(value));
   }
 
   protected close(): void {
-    this.dismiss(undefined);
+    this.settle(this.overlays.dismiss());
   }
 
   // Opened by its address there is no overlay to close.
-  private dismiss(value: T | undefined): void {
-    this.overlays.dismiss(value).catch((err: unknown) => console.debug('chooser', err));
+  private settle(closing: Promise<boolean>): void {
+    closing.catch((err: unknown) => console.debug('chooser', err));
   }
 }
 
