@@ -4,11 +4,10 @@
 // before the next step. Prints what one tick sends, heap and DOM growth, and the median
 // main-thread time of a tick.
 import type { CDPSession, Page } from 'playwright-core';
-import { controls, launchBrowser, startServer, storeScript } from '../e2e/harness';
+import { competitionOfList, controls, launchBrowser, startServer, storeScript } from '../e2e/harness';
 
 const HOUR_MS = 60 * 60_000;
 const SETTLE_MS = 20;
-const ACCESS_KEY = process.env['ACCESS_KEY'] ?? 'BREMLIVE2019STATSACCESSKEY';
 
 interface Metrics {
   heap: number;
@@ -35,16 +34,6 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-async function favourite(base: string): Promise<unknown> {
-  const res = await fetch(`${base}/score/default/get-all-competitions-v2`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: JSON.stringify({ accessKey: ACCESS_KEY }),
-  });
-  const reply = (await res.json()) as { competition: { competition_id: unknown }[] };
-  return reply.competition[0];
 }
 
 /** Runs one poll period: both clocks move on, the tick's reply lands, and the tick is measured. */
@@ -98,7 +87,7 @@ async function main() {
     // A live match is in its first quarter here and runs through to full time within the hour.
     await control.clock({ offsetMs: -25 * 60_000 });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(storeScript({ firsttime: '1', UserTeamData: { compyear: '2019', selectedcompetition: await favourite(server.url), selectedteam: '', yearcheck: '' } }));
+    await context.addInitScript(storeScript({ firsttime: '1', UserTeamData: { compyear: '2019', selectedcompetition: await competitionOfList(server.url), selectedteam: '', yearcheck: '' } }));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');

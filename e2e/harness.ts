@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { startStandIn } from '../stand-in/server';
 
 const REPO = resolve(import.meta.dirname, '..');
@@ -115,3 +116,38 @@ export function openOverlays(page: Page) {
 }
 
 export const SCREENSHOTS = process.env['SCREENSHOT_DIR'] ?? join(tmpdir(), 'brem-screens');
+
+/** Starts the stand-in and Chromium once for a test file and closes both after it. */
+export function useStandInAndBrowser(): { readonly server: StandIn; readonly browser: Browser } {
+  let server: StandIn | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get server() {
+      if (!server) throw new Error('stand-in not started');
+      return server;
+    },
+    get browser() {
+      if (!browser) throw new Error('browser not started');
+      return browser;
+    },
+  };
+}
+
+/** A competition of the stand-in's full list, as the app would receive it (a favourite for tests). */
+export async function competitionOfList(base: string, index = 0): Promise<unknown> {
+  const res = await fetch(`${base}/score/default/get-all-competitions-v2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: JSON.stringify({ accessKey: process.env['ACCESS_KEY'] ?? 'BREMLIVE2019STATSACCESSKEY' }),
+  });
+  const reply = (await res.json()) as { competition: unknown[] };
+  return reply.competition[index];
+}

@@ -1,24 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, controls, launchBrowser, openOverlays, startServer, storeScript, type StandIn } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SCREENSHOTS, competitionOfList, controls, openOverlays, storeScript, useStandInAndBrowser } from './harness';
 
 const ROUND_POLL = '/get-round-wise-match-score-by-year';
 const SEASON_LOAD = '/get-competition-wise-match-score-by-year';
 const SCORE = '/get-player-score';
 const MINUTE = 60_000;
-
-/** The stand-in's Premier League as its full list gives it: the favourite of these tests. */
-async function premierLeague(base: string): Promise<unknown> {
-  const res = await fetch(`${base}/score/default/get-all-competitions-v2`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: JSON.stringify({ accessKey: 'BREMLIVE2019STATSACCESSKEY' }),
-  });
-  const reply = (await res.json()) as { competition: { competition_id: unknown }[] };
-  return reply.competition.find((c) => c.competition_id === 12);
-}
 
 async function count(base: string, endpoint: string): Promise<number> {
   return (await controls(base).requests()).filter((r) => r.path.endsWith(endpoint)).length;
@@ -34,33 +22,23 @@ async function runPeriods(page: Page, periodMs: number, periods: number): Promis
 }
 
 describe('match centre and live match', () => {
-  let server: StandIn;
-  let browser: Browser;
+  const run = useStandInAndBrowser();
   let context: BrowserContext;
   let page: Page;
 
-  beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-    mkdirSync(SCREENSHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
   beforeEach(async () => {
-    const control = controls(server.url);
+    const control = controls(run.server.url);
     await control.reset();
     // Stop the stand-in's clock ten minutes into the day's play; tests move it by hand.
     await control.clock({ offsetMs: 10 * MINUTE });
-    const favourite = await premierLeague(server.url);
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const favourite = await competitionOfList(run.server.url);
+    context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(
       storeScript({ firsttime: '1', UserTeamData: { compyear: '2019', selectedcompetition: favourite, selectedteam: '', yearcheck: '' } }),
     );
     page = await context.newPage();
     await page.clock.install();
-    await page.goto(`${server.url}/?ionic:animated=false`);
+    await page.goto(`${run.server.url}/?ionic:animated=false`);
     await page.locator('page-home').waitFor();
     await page.locator('page-home ion-menu-button').click();
     await page.locator('ion-menu.show-menu').waitFor();
@@ -72,27 +50,27 @@ describe('match centre and live match', () => {
   it('opens on the favourite competition\'s current round', async () => {
     expect(await page.locator('page-matchcenter competition-title-button').innerText()).toContain('Brem Premier League');
     await expect.poll(() => page.locator('page-matchcenter .round-button.selected, page-matchcenter .round-button[aria-pressed="true"]').innerText()).toBe('9');
-    const seasonLoads = (await controls(server.url).requests()).filter((r) => r.path.endsWith(SEASON_LOAD));
+    const seasonLoads = (await controls(run.server.url).requests()).filter((r) => r.path.endsWith(SEASON_LOAD));
     expect(seasonLoads.map((r) => r.body['competition_id'])).toEqual([120]);
     await page.screenshot({ path: join(SCREENSHOTS, 'match-centre.png') });
   });
 
   it('a round tap polls every 3000 ms and the cards follow the stand-in\'s clock', async () => {
     await page.clock.pauseAt(Date.now() + 2000);
-    await controls(server.url).clearRequests();
+    await controls(run.server.url).clearRequests();
     const liveBadge = page.locator('page-matchcenter match-card').nth(2).locator('.badge, .status');
     const before = await liveBadge.innerText();
 
     await page.locator('page-matchcenter #id9').click();
     await page.clock.runFor(2999);
-    expect(await count(server.url, ROUND_POLL)).toBe(0);
+    expect(await count(run.server.url, ROUND_POLL)).toBe(0);
     await runPeriods(page, 1, 1);
-    expect(await count(server.url, ROUND_POLL)).toBe(1);
+    expect(await count(run.server.url, ROUND_POLL)).toBe(1);
     await expect.poll(() => openOverlays(page).count()).toBe(0);
 
-    await controls(server.url).clock({ advanceMs: 7 * MINUTE });
+    await controls(run.server.url).clock({ advanceMs: 7 * MINUTE });
     await runPeriods(page, 3000, 3);
-    expect(await count(server.url, ROUND_POLL)).toBe(4);
+    expect(await count(run.server.url, ROUND_POLL)).toBe(4);
     await expect.poll(() => liveBadge.innerText()).not.toBe(before);
   });
 
@@ -113,19 +91,19 @@ describe('match centre and live match', () => {
     await expect.poll(() => openOverlays(page).count()).toBe(0);
     await page.screenshot({ path: join(SCREENSHOTS, 'score-tab.png') });
 
-    await controls(server.url).clearRequests();
+    await controls(run.server.url).clearRequests();
     await runPeriods(page, 10_000, 3);
-    expect(await count(server.url, SCORE)).toBe(3);
-    expect(await count(server.url, ROUND_POLL)).toBe(0);
+    expect(await count(run.server.url, SCORE)).toBe(3);
+    expect(await count(run.server.url, ROUND_POLL)).toBe(0);
 
     await page.locator('page-innermatchcenter ion-back-button').click();
     // The page stack's transition runs on the paused page clock.
     await runPeriods(page, 100, 3);
     await page.locator('page-innermatchcenter').waitFor({ state: 'detached' });
-    await controls(server.url).clearRequests();
+    await controls(run.server.url).clearRequests();
     await runPeriods(page, 3000, 2);
-    expect(await count(server.url, ROUND_POLL)).toBe(2);
-    expect(await count(server.url, SCORE)).toBe(0);
+    expect(await count(run.server.url, ROUND_POLL)).toBe(2);
+    expect(await count(run.server.url, SCORE)).toBe(0);
     await expect.poll(() => openOverlays(page).count()).toBe(0);
 
     // Leaving the match centre for another root page stops every request it made.
@@ -136,20 +114,20 @@ describe('match centre and live match', () => {
     await runPeriods(page, 100, 3);
     await page.locator('page-home').waitFor();
     await page.clock.runFor(100);
-    await controls(server.url).clearRequests();
+    await controls(run.server.url).clearRequests();
     await runPeriods(page, 3000, 4);
-    expect(await count(server.url, ROUND_POLL)).toBe(0);
-    expect(await count(server.url, SCORE)).toBe(0);
+    expect(await count(run.server.url, ROUND_POLL)).toBe(0);
+    expect(await count(run.server.url, SCORE)).toBe(0);
   });
 
   it('failed poll requests show no alert storm and the poll carries on', async () => {
     await page.clock.pauseAt(Date.now() + 2000);
     await page.locator('page-matchcenter #id9').click();
     await runPeriods(page, 3000, 1);
-    await controls(server.url).fault({ kind: 'status500', count: 3, endpoint: ROUND_POLL });
-    await controls(server.url).clearRequests();
+    await controls(run.server.url).fault({ kind: 'status500', count: 3, endpoint: ROUND_POLL });
+    await controls(run.server.url).clearRequests();
     await runPeriods(page, 3000, 4);
-    expect(await count(server.url, ROUND_POLL)).toBe(4);
+    expect(await count(run.server.url, ROUND_POLL)).toBe(4);
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await openOverlays(page).count()).toBe(0);
   });

@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, controls, launchBrowser, openApp, openOverlays, platformLog, startServer, type StandIn } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SCREENSHOTS, controls, openApp, openOverlays, platformLog, useStandInAndBrowser } from './harness';
 
 const RETURNING = { firsttime: '1' };
 const GENERIC = 'Oops! Something went wrong. Try closing and re-opening the App.';
@@ -21,23 +20,14 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 describe('news', () => {
-  let server: StandIn;
-  let browser: Browser;
+  const run = useStandInAndBrowser();
 
-  beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-    mkdirSync(SCREENSHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
   beforeEach(async () => {
-    await controls(server.url).reset();
+    await controls(run.server.url).reset();
   });
 
   it('shows the slider and the list, loads the next page at the end, and opens an article', async () => {
-    const { page, context } = await openApp(browser, server.url, { store: RETURNING });
+    const { page, context } = await openApp(run.browser, run.server.url, { store: RETURNING });
     await page.locator('page-home .news-row').first().waitFor();
     expect(await page.locator('page-home .news-row').count()).toBe(6);
     expect(await page.locator('page-home .slide-card').count()).toBeGreaterThanOrEqual(4);
@@ -45,7 +35,7 @@ describe('news', () => {
 
     await scrollToEnd(page);
     await expect.poll(() => page.locator('page-home .news-row').count()).toBe(16);
-    expect(await newsPagesAsked(server.url)).toEqual([0, 10]);
+    expect(await newsPagesAsked(run.server.url)).toEqual([0, 10]);
 
     const row = page.locator('page-home .news-row').nth(2);
     const title = (await row.locator('.row-title').innerText()).trim();
@@ -57,7 +47,7 @@ describe('news', () => {
   });
 
   it('an advert tap reports its analytics event and opens its address', async () => {
-    const { page, context } = await openApp(browser, server.url, { store: RETURNING });
+    const { page, context } = await openApp(run.browser, run.server.url, { store: RETURNING });
     const strip = page.locator('page-home .advert-strip');
     await strip.waitFor();
     const popup = context.waitForEvent('page');
@@ -72,8 +62,8 @@ describe('news', () => {
   });
 
   it('a failed first load shows the generic alert once and leaves no loading overlay', async () => {
-    await controls(server.url).fault({ kind: 'status500', count: 1, endpoint: 'get-all-news-v1' });
-    const { page, context } = await openApp(browser, server.url, { store: RETURNING });
+    await controls(run.server.url).fault({ kind: 'status500', count: 1, endpoint: 'get-all-news-v1' });
+    const { page, context } = await openApp(run.browser, run.server.url, { store: RETURNING });
     const alert = page.locator('ion-alert');
     await alert.waitFor();
     expect(await alert.innerText()).toContain(GENERIC);
@@ -87,17 +77,17 @@ describe('news', () => {
   });
 
   it('a failed later page shows nothing, and the next scroll asks for the same page again', async () => {
-    const { page, context } = await openApp(browser, server.url, { store: RETURNING });
+    const { page, context } = await openApp(run.browser, run.server.url, { store: RETURNING });
     await page.locator('page-home .news-row').first().waitFor();
-    await controls(server.url).fault({ kind: 'status500', count: 1, endpoint: 'get-all-news-v1' });
+    await controls(run.server.url).fault({ kind: 'status500', count: 1, endpoint: 'get-all-news-v1' });
     await scrollToEnd(page);
-    await expect.poll(() => newsPagesAsked(server.url)).toEqual([0, 10]);
+    await expect.poll(() => newsPagesAsked(run.server.url)).toEqual([0, 10]);
     await page.waitForTimeout(300);
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await page.locator('page-home .news-row').count()).toBe(6);
 
     await scrollToEnd(page);
-    await expect.poll(() => newsPagesAsked(server.url)).toEqual([0, 10, 10]);
+    await expect.poll(() => newsPagesAsked(run.server.url)).toEqual([0, 10, 10]);
     await expect.poll(() => page.locator('page-home .news-row').count()).toBe(16);
     await context.close();
   });

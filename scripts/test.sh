@@ -8,6 +8,9 @@ bash scripts/setup.sh --browser
 echo "== App unit tests"
 npx ng test --watch=false
 
+echo "== Type check of the stand-in, browser tests and benchmark"
+npx tsc -p tsconfig.node.json
+
 echo "== Stand-in unit tests"
 npx vitest run --root stand-in
 
