@@ -1,9 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
 import { startStandIn } from '../stand-in/server';
 
 const REPO = resolve(import.meta.dirname, '..');
@@ -92,12 +91,19 @@ export interface OpenOptions {
 }
 
 /** Opens the app in a new context, animations off, viewport of a phone. */
-export async function openApp(browser: Browser, base: string, options: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function openApp(
+  browser: Browser,
+  base: string,
+  options: OpenOptions = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (options.store) await context.addInitScript(storeScript(options.store));
   const page = await context.newPage();
+  // Uncaught errors of the page, from its very first script on.
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(`${base}/?ionic:animated=false${options.hash ? `#${options.hash}` : ''}`);
-  return { context, page };
+  return { context, page, errors };
 }
 
 /** What the web versions of the plug-ins were asked (analytics reports, browser opens, videos). */
@@ -116,30 +122,6 @@ export function openOverlays(page: Page) {
 }
 
 export const SCREENSHOTS = process.env['SCREENSHOT_DIR'] ?? join(tmpdir(), 'brem-screens');
-
-/** Starts the stand-in and Chromium once for a test file and closes both after it. */
-export function useStandInAndBrowser(): { readonly server: StandIn; readonly browser: Browser } {
-  let server: StandIn | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-    mkdirSync(SCREENSHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  return {
-    get server() {
-      if (!server) throw new Error('stand-in not started');
-      return server;
-    },
-    get browser() {
-      if (!browser) throw new Error('browser not started');
-      return browser;
-    },
-  };
-}
 
 /** A competition of the stand-in's full list, as the app would receive it (a favourite for tests). */
 export async function competitionOfList(base: string, index = 0): Promise<unknown> {

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, competitionOfList, controls, openOverlays, storeScript, useStandInAndBrowser } from './harness';
+import { SCREENSHOTS, competitionOfList, controls, openOverlays, storeScript } from './harness';
+import { useStandInAndBrowser } from './test-run';
 
 const ROUND_POLL = '/get-round-wise-match-score-by-year';
 const SEASON_LOAD = '/get-competition-wise-match-score-by-year';

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, controls, openApp, openOverlays, platformLog, useStandInAndBrowser } from './harness';
+import { SCREENSHOTS, controls, openApp, openOverlays, platformLog } from './harness';
+import { useStandInAndBrowser } from './test-run';
 
 const RETURNING = { firsttime: '1' };
 const GENERIC = 'Oops! Something went wrong. Try closing and re-opening the App.';
