@@ -12,6 +12,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { MemoryKeyValueStore } from '../../testing/memory-store';
+import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { MatchcenterPage } from './matchcenter';
 
 const TOPIC = 'competitionlistmatchcenter:changed';
@@ -627,10 +628,13 @@ describe('MatchcenterPage', () => {
       expect(ajax.of(ROUND_POLL)).toHaveLength(0);
     });
 
-    it('RefreshScore on a page a new root has destroyed does nothing', async () => {
+    it('RefreshScore on a page a new root has destroyed does nothing, and the shared state lets go of it', async () => {
       await loaded();
       const hooks = page;
+      const localData = TestBed.inject(LocalDataProvider);
+      localData.savematch(hooks);
       fixture.destroy();
+      expect(localData.getmatch()).toBeUndefined();
       await hooks.RefreshScore();
       await vi.advanceTimersByTimeAsync(9000);
       expect(ajax.of(ROUND_POLL)).toHaveLength(0);

@@ -28,7 +28,7 @@ import { mediaImageUrl } from '../../providers/ajax/records/image-address';
 import { RoundRecord } from '../../providers/ajax/records/round';
 import { Id } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
-import { MatchCentreHooks } from '../../providers/local-data/local-data';
+import { LocalDataProvider, MatchCentreHooks } from '../../providers/local-data/local-data';
 import { matchTapOutcome } from './match-tap';
 
 const LIST_KEY = 'matchcenter';
@@ -65,6 +65,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private readonly platform = inject(DevicePlatform);
   private readonly alerts = inject(AlertController);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly localData = inject(LocalDataProvider);
   protected readonly selector = inject(CompetitionSeasonSelector);
   private readonly strip = viewChild(RoundScroller);
 
@@ -106,6 +107,8 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       this.loadGeneration++;
       this.leaveListTopic();
       this.weblinkRequest?.unsubscribe();
+      // The live page's opener is held app-wide; a page gone from the stack is not handed out again.
+      if (this.localData.getmatch() === this) this.localData.savematch(undefined);
     });
   }
 
