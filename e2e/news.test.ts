@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, controls, openApp, openOverlays, platformLog } from './harness';
+import { SCREENSHOTS, controls, openApp, openOverlays, platformLog, storeScript } from './harness';
 import { useStandInAndBrowser } from './test-run';
 
 const RETURNING = { firsttime: '1' };
@@ -74,6 +74,28 @@ describe('news', () => {
     await alert.locator('button', { hasText: 'OK' }).click();
     await expect.poll(() => openOverlays(page).count()).toBe(0);
     expect(await page.locator('page-home .news-row').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a stalled first load ends as a failure after the time-out: one alert, no overlay left', async () => {
+    await controls(run.server.url).fault({ kind: 'stall', count: 1, endpoint: 'get-all-news-v1' });
+    const context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(storeScript(RETURNING));
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(`${run.server.url}/?ionic:animated=false`);
+    await page.locator('page-home').waitFor();
+    await expect.poll(() => newsPagesAsked(run.server.url)).toEqual([0]);
+    await page.clock.runFor(29_000);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(1);
+    await page.clock.runFor(1_500);
+    const alert = page.locator('ion-alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain(GENERIC);
+    await page.clock.runFor(500);
+    expect(await page.locator('ion-alert').count()).toBe(1);
+    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
     await context.close();
   });
 
