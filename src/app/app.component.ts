@@ -11,7 +11,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { DeviceIdService } from '../platform/device-id';
 import { SystemBars } from '../platform/system-bars';
 import { LocalDataProvider } from '../providers/local-data/local-data';
-import { toWebUser } from '../providers/ajax/records/web-user';
+import { userFromStoredText } from '../providers/ajax/records/web-user';
 import { HomePage } from '../pages/home/home';
 import { MatchcenterPage } from '../pages/matchcenter/matchcenter';
 
@@ -175,12 +175,4 @@ export class MyApp implements AfterViewInit {
 }
 
 /** "userData" holds the user record as JSON text; anything unreadable gives undefined. */
-export function parseUserText(stored: unknown): ReturnType<typeof toWebUser> | undefined {
-  if (typeof stored !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? toWebUser(parsed) : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export const parseUserText = userFromStoredText;

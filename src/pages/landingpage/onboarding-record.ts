@@ -1,7 +1,7 @@
 import { UserTeamData } from '../../app/favourites/user-team-data';
 import { CompetitionRecord, toCompetition } from '../../providers/ajax/records/competition';
 import { TeamRecord, toTeam } from '../../providers/ajax/records/team';
-import { WebUserRecord, toWebUser } from '../../providers/ajax/records/web-user';
+import { WebUserRecord, userFromStoredText } from '../../providers/ajax/records/web-user';
 import { asObject, textOr } from '../../providers/ajax/records/wire-values';
 
 export const OVER_18 = '18 or above';
@@ -54,16 +54,8 @@ export function ageGroup(answer: string): string {
  * such a text, does not parse, or names no user id counts as signed out.
  */
 export function signedInUser(stored: unknown): WebUserRecord | undefined {
-  if (typeof stored !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return undefined;
-  }
-  if (!recordOrUndefined(parsed)) return undefined;
-  const user = toWebUser(parsed);
-  return textOr(user.id).trim() === '' ? undefined : user;
+  const user = userFromStoredText(stored);
+  return user && textOr(user.id).trim() !== '' ? user : undefined;
 }
 
 /**

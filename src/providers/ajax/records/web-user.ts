@@ -47,3 +47,14 @@ export function withoutPasswords(reply: unknown): unknown {
   }
   return rest;
 }
+
+/** The user held under "userData", stored as JSON text of the record; anything unreadable gives undefined. */
+export function userFromStoredText(stored: unknown): WebUserRecord | undefined {
+  if (typeof stored !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? toWebUser(parsed) : undefined;
+  } catch {
+    return undefined;
+  }
+}
