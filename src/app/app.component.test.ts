@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MyApp, parseUserText } from './app.component';
 import { AppNavigation } from './app-navigation';
 import { AppEvents } from './app-events';
-import { PageViewTracking } from './page-view-tracking';
+import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../testing/memory-store';
 import { DeviceIdService } from '../platform/device-id';

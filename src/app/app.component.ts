@@ -2,7 +2,7 @@ import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from 
 import { IonApp, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav } from '@ionic/angular';
 import { AppEvents, GOTO_ACCOUNT, MENU_NEWS_SELECTED, USER_LOGIN } from './app-events';
 import { AppNavigation } from './app-navigation';
-import { PageViewTracking } from './page-view-tracking';
+import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import { MenuEntry, SelectionClass, menuEntries, selectEntry } from './menu-entries';
 import { entryBySegment, segmentOfAddress } from './page-registry';
 import { StoreKeys } from './store-keys';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { FavouriteChooser } from '../../app/favourite-rows/favourite-chooser';
-import { FavouriteRows } from '../../app/favourite-rows/favourite-rows';
+import { FavouriteChooser } from '../../shared/choosers/favourite-chooser';
+import { FavouriteRows } from '../../shared/choosers/favourite-rows';
 
 /** My Account's chooser of a favourite competition or team. */
 @Component({

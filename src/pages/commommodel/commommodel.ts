@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ChooserEntry, ChooserList } from '../../app/chooser-list/chooser-list';
-import { ModalChooser } from '../../app/chooser-list/overlay-chooser';
+import { ChooserEntry, ChooserList } from '../../shared/choosers/chooser-list';
+import { ModalChooser } from '../../shared/choosers/overlay-chooser';
 import { CompetitionRecord } from '../../providers/ajax/records/competition';
 
 /** "Choose Competition": a tap hands the competition back; the back button hands back nothing. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { FavouriteChooser } from '../../app/favourite-rows/favourite-chooser';
-import { FavouriteRows } from '../../app/favourite-rows/favourite-rows';
+import { FavouriteChooser } from '../../shared/choosers/favourite-chooser';
+import { FavouriteRows } from '../../shared/choosers/favourite-rows';
 
 /** The onboarding chooser of a favourite competition or team: a card over a dimmed screen. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { PageViewTracking } from '../../app/page-view-tracking';
+import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 
 /** The privacy policy, as fixed text. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ChooserEntry, ChooserList } from '../../app/chooser-list/chooser-list';
-import { ModalChooser } from '../../app/chooser-list/overlay-chooser';
+import { ChooserEntry, ChooserList } from '../../shared/choosers/chooser-list';
+import { ModalChooser } from '../../shared/choosers/overlay-chooser';
 import { StatCategoryRecord } from '../../providers/ajax/records/round';
 
 /** Statistics counted into others elsewhere, so they are never offered (exact names only). */

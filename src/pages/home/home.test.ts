@@ -6,11 +6,11 @@ import { HomePage } from './home';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { AppNavigation } from '../../app/app-navigation';
-import { AdvertTap } from '../../app/adverts/advert-tap';
-import { PageViewTracking } from '../../app/page-view-tracking';
+import { AdvertTap } from '../../shared/adverts/advert-tap';
+import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS, defaultSettings } from '../../app/settings';
-import { SLIDE_TRACK, SlideTrackFactory } from '../../app/feature-slider/slide-track';
-import { SLIDE_ADVANCE_MS } from '../../app/feature-slider/feature-slider';
+import { SLIDE_TRACK, SlideTrackFactory } from '../../shared/slider/slide-track';
+import { SLIDE_ADVANCE_MS } from '../../shared/slider/feature-slider';
 
 const MEDIA = 'https://media.example/store';
 // The app registers its icons at start-up; a page under test does it here.

@@ -15,10 +15,10 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation';
-import { AdvertTap } from '../../app/adverts/advert-tap';
-import { FeatureSlider, FeatureSlideTemplate } from '../../app/feature-slider/feature-slider';
-import { listRows } from '../../app/feature-slider/feature-split';
-import { PageViewTracking, viewWithTiming } from '../../app/page-view-tracking';
+import { AdvertTap } from '../../shared/adverts/advert-tap';
+import { FeatureSlider, FeatureSlideTemplate } from '../../shared/slider/feature-slider';
+import { listRows } from '../../shared/slider/feature-split';
+import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS } from '../../app/settings';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';

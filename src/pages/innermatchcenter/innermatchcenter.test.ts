@@ -2,12 +2,13 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subscriber } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
-import { AdvertTap } from '../../app/adverts/advert-tap';
-import { PageViewTracking } from '../../app/page-view-tracking';
+import { AdvertTap } from '../../shared/adverts/advert-tap';
+import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS, defaultSettings } from '../../app/settings';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
-import { LocalDataProvider, MatchCentreHooks } from '../../providers/local-data/local-data';
+import { LocalDataProvider } from '../../providers/local-data/local-data';
+import type { MatchCentreHooks } from '../../shared/match/match-centre-hooks';
 import { MatchDetails } from '../../providers/ajax/records/fixture';
 import { InnermatchcenterPage } from './innermatchcenter';
 

@@ -5,7 +5,7 @@ import { arrowForward, checkmark } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { AppEvents } from '../../app/app-events';
 import { AppNavigation } from '../../app/app-navigation';
-import { PageViewTracking, TrackerReport } from '../../app/page-view-tracking';
+import { PageViewTracking, TrackerReport } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS, defaultSettings } from '../../app/settings';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AjaxProvider } from '../../providers/ajax/ajax';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { AlertController, IonContent, IonIcon } from '@ionic/angular';
 import { AppEvents, MENU_NEWS_SELECTED } from '../../app/app-events';
 import { AppNavigation } from '../../app/app-navigation';
-import { UserTeamData, chosenFavourite, emptyUserTeamData } from '../../app/favourites/user-team-data';
-import { PageViewTracking } from '../../app/page-view-tracking';
+import { UserTeamData, chosenFavourite, emptyUserTeamData } from '../../shared/competition-choice/user-team-data';
+import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS } from '../../app/settings';
 import { StoreKeys } from '../../app/store-keys';
 import { KeyValueStore } from '../../platform/key-value-store';

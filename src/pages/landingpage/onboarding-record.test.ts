@@ -1,4 +1,4 @@
-import { chosenFavourite } from '../../app/favourites/user-team-data';
+import { chosenFavourite } from '../../shared/competition-choice/user-team-data';
 import { toCompetition } from '../../providers/ajax/records/competition';
 import { toTeam } from '../../providers/ajax/records/team';
 import { ageGroup, finishedRecord, restoredChoices, signedInUser, teamLogoUrl } from './onboarding-record';

@@ -1,4 +1,4 @@
-import { UserTeamData } from '../../app/favourites/user-team-data';
+import { UserTeamData } from '../../shared/competition-choice/user-team-data';
 import { CompetitionRecord, toCompetition } from '../../providers/ajax/records/competition';
 import { TeamRecord, toTeam } from '../../providers/ajax/records/team';
 import { WebUserRecord, userFromStoredText } from '../../providers/ajax/records/web-user';

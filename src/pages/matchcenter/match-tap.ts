@@ -1,4 +1,4 @@
-import { DayParts, isMatchDay } from '../../app/match-cards/match-day';
+import { DayParts, isMatchDay } from '../../shared/match/match-day';
 import { sameId, textOr } from '../../providers/ajax/records/wire-values';
 
 /** What a tap on a match card does. */

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
-import { AdvertTap } from '../../app/adverts/advert-tap';
+import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { AppEvents } from '../../app/app-events';
 import { AppNavigation } from '../../app/app-navigation';
-import { PageViewTracking } from '../../app/page-view-tracking';
+import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS, WEBLINK_OPTIONS, defaultSettings } from '../../app/settings';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { arrowBack, playCircle } from 'ionicons/icons';
 import { NewsDetailsPage } from './news-details';
-import { PageViewTracking } from '../../app/page-view-tracking';
+import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS, defaultSettings } from '../../app/settings';
 import { VideoSitePlayer } from '../../platform/video-player';
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { WEBLINK_FALLBACK_IMAGE } from '../../app/adverts/advert-rules';
-import { PageViewTracking, viewWithTiming } from '../../app/page-view-tracking';
+import { WEBLINK_FALLBACK_IMAGE } from '../../shared/adverts/advert-rules';
+import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS } from '../../app/settings';
-import { videoIdOf } from '../../app/video-id';
+import { videoIdOf } from '../../shared/video/video-id';
 import { VideoSitePlayer } from '../../platform/video-player';
 import { asObject } from '../../providers/ajax/records/wire-values';
 import { NewsRecord, pictureAddress, pictureKind, toNewsRecord } from '../../providers/ajax/records/news';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ChooserEntry, ChooserList } from '../../app/chooser-list/chooser-list';
-import { ModalChooser } from '../../app/chooser-list/overlay-chooser';
+import { ChooserEntry, ChooserList } from '../../shared/choosers/chooser-list';
+import { ModalChooser } from '../../shared/choosers/overlay-chooser';
 import { TeamRecord } from '../../providers/ajax/records/team';
 
 /** "Choose Team": a tap hands the team back; the back button hands back nothing. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ChooserEntry, ChooserList } from '../../app/chooser-list/chooser-list';
-import { PopoverChooser } from '../../app/chooser-list/overlay-chooser';
+import { ChooserEntry, ChooserList } from '../../shared/choosers/chooser-list';
+import { PopoverChooser } from '../../shared/choosers/overlay-chooser';
 import { SeasonRecord } from '../../providers/ajax/records/competition';
 
 /** The season popover: a plain list of years; a tap hands the season back. */

@@ -4,6 +4,7 @@ import { StoreKeys } from '../../app/store-keys';
 import { asObject, textOr } from '../ajax/records/wire-values';
 import { TeamRecord } from '../ajax/records/team';
 import { WebUserRecord } from '../ajax/records/web-user';
+import type { MatchCentreHooks } from '../../shared/match/match-centre-hooks';
 
 /** The profile kept on the device, used while no user is signed in. */
 export interface LocalProfile {
@@ -34,12 +35,6 @@ export function toProfile(raw: unknown): LocalProfile {
   const profile = emptyProfile();
   for (const field of PROFILE_FIELDS) profile[field] = textOr(r[field]);
   return profile;
-}
-
-/** The page the live match page calls back into when it closes. */
-export interface MatchCentreHooks {
-  RefreshScore(): void;
-  RefreshScore2(): void;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../app-navigation';
-import { WEBLINK_OPTIONS } from '../settings';
+import { AppNavigation } from '../../app/app-navigation';
+import { WEBLINK_OPTIONS } from '../../app/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { toCompetition } from '../../providers/ajax/records/competition';
 import { CompetitionSeasonSelector, SelectionChange, SelectorConfig } from './competition-season-selector';

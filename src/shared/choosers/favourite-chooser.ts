@@ -1,6 +1,6 @@
 import { Directive, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { FavouriteChoice, NO_FAVOURITE_CHOICE } from '../favourites/user-team-data';
+import { FavouriteChoice, NO_FAVOURITE_CHOICE } from '../competition-choice/user-team-data';
 import { CompetitionRecord } from '../../providers/ajax/records/competition';
 import { TeamRecord } from '../../providers/ajax/records/team';
 

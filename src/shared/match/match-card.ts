@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS } from '../../app/settings';
 import { FixtureRecord } from '../../providers/ajax/records/fixture';
 import { mediaImageUrl } from '../../providers/ajax/records/image-address';
 import { lineBeneath, statusBadge, totalShown } from './match-card-rules';

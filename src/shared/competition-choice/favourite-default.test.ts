@@ -1,4 +1,4 @@
-import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../settings';
+import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
 import { toCompetition } from '../../providers/ajax/records/competition';
 import { favouriteDefault } from './favourite-default';
 

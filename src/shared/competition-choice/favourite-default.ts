@@ -1,7 +1,7 @@
-import { BrowserOptionSet, WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../settings';
+import { BrowserOptionSet, WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
 import { CompetitionRecord, isOutsideSeason } from '../../providers/ajax/records/competition';
 import { sameId } from '../../providers/ajax/records/wire-values';
-import { WeblinkField } from '../competition-season-selector/selector-rules';
+import { WeblinkField } from './selector-rules';
 import { favouriteCompetition } from './user-team-data';
 
 /** The competition the favourites never send to an outside page (and that may be missing from the list). */

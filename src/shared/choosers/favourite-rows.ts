@@ -1,6 +1,6 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonItem, IonLabel, IonList } from '@ionic/angular';
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS } from '../../app/settings';
 import { CompetitionRecord, toCompetition } from '../../providers/ajax/records/competition';
 import { mediaImageUrl, serverImageUrl } from '../../providers/ajax/records/image-address';
 import { ALL_SELECTION_ID, TeamRecord, toTeam } from '../../providers/ajax/records/team';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PageViewTracking, advertEvent, viewWithTiming } from './page-view-tracking';
-import { AnalyticsTracker } from '../platform/analytics-tracker';
-import { DevicePlatform } from '../platform/device-platform';
+import { AnalyticsTracker } from '../../platform/analytics-tracker';
+import { DevicePlatform } from '../../platform/device-platform';
 
 function setUp(startFails = false) {
   const calls: unknown[][] = [];

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import { PageViewTracking, advertEvent } from '../page-view-tracking';
+import { PageViewTracking, advertEvent } from '../analytics/page-view-tracking';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { asObject, textOr } from '../../providers/ajax/records/wire-values';
 
