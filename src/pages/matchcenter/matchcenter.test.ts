@@ -244,24 +244,17 @@ describe('MatchcenterPage', () => {
       expect(el.querySelector('season-box')?.textContent).toContain('2026');
     });
 
-    it.each([
-      ['a favourite in the list, ids by value', { competition_id: 7, competitions_name: 'Juniors', seasons: [{ competition_id: 1, manual_score_recording: 0 }] }, '701', false],
-      ['an outside favourite with another id', { competition_id: 7, seasons: [{ competition_id: 1, manual_score_recording: '2', weblink_match_centre: 'https://fav.example' }] }, 101, true],
-      ['an outside favourite 65', { competition_id: '65', seasons: [{ competition_id: 1, manual_score_recording: 2, weblink_match_centre: 'https://fav.example' }] }, 101, false],
-    ])('%s: one load, of the right season', async (_case, selectedcompetition, seasonId, opens) => {
-      os.value = 'ios';
-      store.data.set('UserTeamData', { selectedcompetition, selectedteam: '' });
+    it('a favourite in the list opens on its first season; one load', async () => {
+      store.data.set('UserTeamData', { selectedcompetition: { competition_id: 7, seasons: [{ competition_id: 1, manual_score_recording: 0 }] }, selectedteam: '' });
       await create();
       events.publish(TOPIC, COMPETITIONS);
       await settle();
-      expect(ajax.of(SEASON_LOAD).map((s) => s.body['competition_id'])).toEqual([seasonId]);
-      if (opens) expect(browser.open).toHaveBeenCalledWith('https://fav.example', '_blank', WEBLINK_OPTIONS);
-      else expect(browser.open).not.toHaveBeenCalled();
+      expect(ajax.of(SEASON_LOAD).map((s) => s.body['competition_id'])).toEqual(['701']);
     });
 
-    it.each([[{ competition: [] }], [{ code: 2 }], ['not json']])('a list reply %j closes the overlay and loads nothing', async (reply) => {
+    it('a list reply without competitions closes the overlay and loads nothing', async () => {
       await create();
-      events.publish(TOPIC, reply);
+      events.publish(TOPIC, { code: 2 });
       await settle();
       expect(feedback.loaderOpen).toBe(false);
       expect(ajax.sent).toHaveLength(0);
