@@ -60,8 +60,8 @@ function scoreReply(overrides: Record<string, unknown> = {}): Record<string, unk
     fixureData: { status: 10 },
     totalHomeTeamScore: '52',
     totalAwayTeamScore: 45,
-    homeTeam: { team_name: 'Hawks', team_abbrevation: 'HAW', team_image: '/web/uploads/teams/h.png' },
-    awayTeam: { team_name: 'Magpies', team_abbrevation: 'COL', team_image: '/web/uploads/teams/c.png' },
+    homeTeam: { team_name: 'Kestrels', team_abbrevation: 'KES', team_image: '/web/uploads/teams/h.png' },
+    awayTeam: { team_name: 'Quolls', team_abbrevation: 'QUO', team_image: '/web/uploads/teams/c.png' },
     homeTeamScore: [
       { stat_id: 1, quater: 1 },
       { stat_id: 3, quater: 1 },
@@ -69,10 +69,10 @@ function scoreReply(overrides: Record<string, unknown> = {}): Record<string, unk
     awayTeamScore: [],
     lastScore: { quater: 1, quater_new: 2, act_time_new: '07:41' },
     quaterBreak: { quater_break: 0, quater: 0 },
-    homeTeamGoalkickers: [{ player_name: 'Jack  Gunston', goal: '2' }],
-    awayTeamGoalkickers: [{ player_name: 'Jordan De Goey', goal: 1 }],
-    homeTeamBestplayers: ['Sam Mitchell'],
-    awayTeamBestplayers: ['Scott Pendlebury'],
+    homeTeamGoalkickers: [{ player_name: 'Jack  Corvane', goal: '2' }],
+    awayTeamGoalkickers: [{ player_name: 'Jordan De Villo', goal: 1 }],
+    homeTeamBestplayers: ['Sam Quillan'],
+    awayTeamBestplayers: ['Scott Dorrow'],
     adv: { headerAdv: [], footerAdv: [{ ad_image: '/web/uploads/ads/foot.png', ad_url: 'https://sponsor.example' }] },
     ...overrides,
   };
@@ -442,18 +442,18 @@ describe('InnermatchcenterPage', () => {
       const { fixture } = await shown(DETAILS);
       const el = fixture.nativeElement as HTMLElement;
       expect(text(fixture, 'ion-title')).toEqual(['Score']);
-      expect(text(fixture, '.team-name')).toEqual(['Hawks', 'Magpies']);
+      expect(text(fixture, '.team-name')).toEqual(['Kestrels', 'Quolls']);
       expect(text(fixture, '.team-total')).toEqual(['52', '45']);
       expect(el.querySelector<HTMLImageElement>('.team.home img')!.getAttribute('src')).toBe('https://app.example/media/teams/h.png');
-      expect(text(fixture, '.win-status')).toEqual(['HAW']);
+      expect(text(fixture, '.win-status')).toEqual(['KES']);
       expect(text(fixture, '.win-score')).toEqual(['Lead by 7']);
       expect(text(fixture, '.centre-line')).toEqual(['Q2']);
       expect(text(fixture, '.centre-clock')).toEqual(['07:41']);
       expect(text(fixture, '.quarter-row .home')).toEqual(['1.1', '-', '-', '-']);
       expect(text(fixture, '.quarter-row .away')).toEqual(['0.0', '0.0', '-', '-']);
       expect(text(fixture, '.badge.current')).toEqual(['Q2']);
-      expect(text(fixture, '.goal-kickers .home li')).toEqual(['J. Gunston 2']);
-      expect(text(fixture, '.goal-kickers .away li')).toEqual(['J. Goey 1']);
+      expect(text(fixture, '.goal-kickers .home li')).toEqual(['J. Corvane 2']);
+      expect(text(fixture, '.goal-kickers .away li')).toEqual(['J. Villo 1']);
       expect(text(fixture, '.band')).toEqual(['GOAL KICKERS']);
       expect(el.querySelector('.footer-advert')!.getAttribute('src')).toBe('https://app.example/media/ads/foot.png');
     });
@@ -468,7 +468,7 @@ describe('InnermatchcenterPage', () => {
       const { fixture } = await shown({ ...DETAILS, match_status: 'COMPLETE' }, { fixureData: { status: 1 } });
       expect(text(fixture, '.badge.current')).toEqual([]);
       expect(text(fixture, '.band')).toEqual(['GOAL KICKERS', 'BEST PLAYERS']);
-      expect(text(fixture, '.best-players li')).toEqual(['S. Mitchell', 'S. Pendlebury']);
+      expect(text(fixture, '.best-players li')).toEqual(['S. Quillan', 'S. Dorrow']);
       expect(text(fixture, '.centre-line')).toEqual(['FULL TIME']);
       expect(text(fixture, '.win-score')).toEqual(['Won by 7']);
     });
@@ -488,7 +488,7 @@ describe('InnermatchcenterPage', () => {
   });
 
   describe('analytics and scrolling', () => {
-    it('reports each tab entry and each Stats view tap as specified', async () => {
+    it('reports each tab entry and each Stats view tap under its own view name', async () => {
       const { tracking, server } = setUp();
       const fixture = await open({ details: DETAILS }, InnermatchcenterPage);
       expect(tracking.track.mock.calls).toEqual([[[{ view: 'Score' }]]]);

@@ -85,8 +85,8 @@ const match = (fields: Record<string, unknown>) => ({
   competition_id: 101,
   home_team_id: 11,
   away_team_id: 12,
-  home_team_name: 'Hawks',
-  away_team_name: 'Cats',
+  home_team_name: 'Kestrels',
+  away_team_name: 'Numbats',
   home_team_image: '/web/uploads/teams/11.png',
   away_team_image: '/web/uploads/teams/12.png',
   home_team_total_score: 0,
@@ -114,7 +114,7 @@ function seasonReply(overrides: Record<string, unknown> = {}) {
     roundScores: {
       [SUNDAY]: [match({ fixture_id: 4, fixture_count: 2 })],
       [SATURDAY]: [
-        match({ fixture_id: 1, fixture_count: 1, match_status: 'COMPLETE', home_team_total_score: '87', away_team_total_score: 0, match_score_status: '<b>Hawks</b> Winning by 87' }),
+        match({ fixture_id: 1, fixture_count: 1, match_status: 'COMPLETE', home_team_total_score: '87', away_team_total_score: 0, match_score_status: '<b>Kestrels</b> Winning by 87' }),
         match({ fixture_id: 2, fixture_count: '2', match_status: 'LIVE', live_quater: 3, live_quater_time: '00:00', manual_score_recording: '0' }),
         match({ fixture_id: 3, fixture_count: 3 }),
       ],
@@ -287,7 +287,7 @@ describe('MatchcenterPage', () => {
       expect(Array.from(complete.querySelectorAll('.total')).map((t) => t.textContent)).toEqual(['87', '0']);
       expect(complete.querySelector('.badge')?.className).toContain('class_COMPLETE');
       expect(complete.querySelector('.badge')?.textContent).toBe('Full Time');
-      expect(complete.querySelector('.line')?.innerHTML).toBe('<b>Hawks</b> Up by 87');
+      expect(complete.querySelector('.line')?.innerHTML).toBe('<b>Kestrels</b> Up by 87');
       expect(cards()[2]!.querySelector('.badge')?.textContent).toBe('HALF TIME');
       const upcoming = cards()[0]!;
       expect(Array.from(upcoming.querySelectorAll('.total')).map((t) => t.textContent)).toEqual(['', '']);
