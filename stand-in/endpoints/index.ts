@@ -2,6 +2,7 @@
 import { accountEndpoints } from './accounts.ts';
 import { advertEndpoints } from './adverts.ts';
 import { competitionEndpoints } from './competitions.ts';
+import { ladderFixtureEndpoints } from './ladder-fixtures.ts';
 import { matchScoreEndpoints } from './match-scores.ts';
 import { newsEndpoints } from './news.ts';
 import { playerScoreEndpoints } from './player-score.ts';
@@ -15,5 +16,6 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...matchScoreEndpoints,
     ...playerScoreEndpoints,
     ...accountEndpoints,
+    ...ladderFixtureEndpoints,
   ].map((e) => [e.name, e]),
 );

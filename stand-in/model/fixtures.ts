@@ -34,6 +34,8 @@ export interface Fixture {
   ground: string;
   location: string;
   slot?: Slot;
+  /** Recorded as a forfeit: the side that would have won takes it without a score. */
+  forfeit?: boolean;
 }
 
 export const FINALS: ReadonlyArray<{ round: number; name: string }> = [
@@ -42,6 +44,12 @@ export const FINALS: ReadonlyArray<{ round: number; name: string }> = [
   { round: 38, name: 'Preliminary Final' },
   { round: 41, name: 'Grand Final' },
 ];
+
+/** In this regular round the last pair of the draw has a bye instead of a match. */
+export const BYE_ROUND = 3;
+
+/** This match of every played season is recorded as a forfeit. */
+export const FORFEIT_MATCH = { round: 2, index: 1 } as const;
 
 /** The round in progress in a current season. */
 export const CURRENT_ROUND = 9;
