@@ -5,6 +5,7 @@ import { competitionEndpoints } from './competitions.ts';
 import { matchScoreEndpoints } from './match-scores.ts';
 import { newsEndpoints } from './news.ts';
 import { playerScoreEndpoints } from './player-score.ts';
+import { scoreFeedEndpoints } from './score-feeds.ts';
 import type { Endpoint } from './types.ts';
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -14,6 +15,7 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...newsEndpoints,
     ...matchScoreEndpoints,
     ...playerScoreEndpoints,
+    ...scoreFeedEndpoints,
     ...accountEndpoints,
   ].map((e) => [e.name, e]),
 );
