@@ -6,6 +6,7 @@ import { ladderFixtureEndpoints } from './ladder-fixtures.ts';
 import { matchScoreEndpoints } from './match-scores.ts';
 import { newsEndpoints } from './news.ts';
 import { playerScoreEndpoints } from './player-score.ts';
+import { scoreFeedEndpoints } from './score-feeds.ts';
 import type { Endpoint } from './types.ts';
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -15,6 +16,7 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...newsEndpoints,
     ...matchScoreEndpoints,
     ...playerScoreEndpoints,
+    ...scoreFeedEndpoints,
     ...accountEndpoints,
     ...ladderFixtureEndpoints,
   ].map((e) => [e.name, e]),
