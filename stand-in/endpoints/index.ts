@@ -5,6 +5,7 @@ import { competitionEndpoints } from './competitions.ts';
 import { matchScoreEndpoints } from './match-scores.ts';
 import { newsEndpoints } from './news.ts';
 import { playerScoreEndpoints } from './player-score.ts';
+import { playerStatsEndpoints } from './player-stats.ts';
 import type { Endpoint } from './types.ts';
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -15,5 +16,6 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...matchScoreEndpoints,
     ...playerScoreEndpoints,
     ...accountEndpoints,
+    ...playerStatsEndpoints,
   ].map((e) => [e.name, e]),
 );
