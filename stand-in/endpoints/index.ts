@@ -7,6 +7,7 @@ import { matchScoreEndpoints } from './match-scores.ts';
 import { newsEndpoints } from './news.ts';
 import { playerScoreEndpoints } from './player-score.ts';
 import { scoreFeedEndpoints } from './score-feeds.ts';
+import { playerStatsEndpoints } from './player-stats.ts';
 import type { Endpoint } from './types.ts';
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -19,5 +20,6 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...scoreFeedEndpoints,
     ...accountEndpoints,
     ...ladderFixtureEndpoints,
+    ...playerStatsEndpoints,
   ].map((e) => [e.name, e]),
 );
