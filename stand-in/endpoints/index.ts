@@ -1,6 +1,7 @@
 /** Every endpoint the stand-in answers, by its path under /score/. */
 import { accountEndpoints } from './accounts.ts';
 import { advertEndpoints } from './adverts.ts';
+import { allTeamsEndpoints } from './all-teams.ts';
 import { competitionEndpoints } from './competitions.ts';
 import { matchScoreEndpoints } from './match-scores.ts';
 import { newsEndpoints } from './news.ts';
@@ -15,5 +16,6 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...matchScoreEndpoints,
     ...playerScoreEndpoints,
     ...accountEndpoints,
+    ...allTeamsEndpoints,
   ].map((e) => [e.name, e]),
 );
