@@ -1,6 +1,7 @@
 /** Every endpoint the stand-in answers, by its path under /score/. */
 import { accountEndpoints } from './accounts.ts';
 import { advertEndpoints } from './adverts.ts';
+import { allTeamsEndpoints } from './all-teams.ts';
 import { competitionEndpoints } from './competitions.ts';
 import { ladderFixtureEndpoints } from './ladder-fixtures.ts';
 import { matchScoreEndpoints } from './match-scores.ts';
@@ -21,5 +22,6 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...accountEndpoints,
     ...ladderFixtureEndpoints,
     ...playerStatsEndpoints,
+    ...allTeamsEndpoints,
   ].map((e) => [e.name, e]),
 );
