@@ -9,6 +9,7 @@ import { newsEndpoints } from './news.ts';
 import { playerScoreEndpoints } from './player-score.ts';
 import { scoreFeedEndpoints } from './score-feeds.ts';
 import { playerStatsEndpoints } from './player-stats.ts';
+import { teamsByCompetitionEndpoints } from './teams-by-competition.ts';
 import type { Endpoint } from './types.ts';
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -23,5 +24,6 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...ladderFixtureEndpoints,
     ...playerStatsEndpoints,
     ...allTeamsEndpoints,
+    ...teamsByCompetitionEndpoints,
   ].map((e) => [e.name, e]),
 );
