@@ -5,6 +5,7 @@ import { competitionEndpoints } from './competitions.ts';
 import { matchScoreEndpoints } from './match-scores.ts';
 import { newsEndpoints } from './news.ts';
 import { playerScoreEndpoints } from './player-score.ts';
+import { seasonListEndpoints } from './season-lists.ts';
 import type { Endpoint } from './types.ts';
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -15,5 +16,6 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...matchScoreEndpoints,
     ...playerScoreEndpoints,
     ...accountEndpoints,
+    ...seasonListEndpoints,
   ].map((e) => [e.name, e]),
 );
