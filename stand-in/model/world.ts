@@ -54,17 +54,17 @@ export class World {
   constructor(readonly seed: number, readonly anchorMs: number) {
     const clockYear = new Date(anchorMs).getFullYear();
     let currentIndex = 0;
-    this.competitions = COMPETITIONS.map((spec) => {
-      const teams = buildTeams(seed, spec);
+    this.competitions = COMPETITIONS.map((competitionPlan) => {
+      const teams = buildTeams(seed, competitionPlan);
       teams.forEach((t) => {
         this.teamsById.set(idKey(t.id), t);
         t.players.forEach((p) => this.playersById.set(idKey(p.id), p));
       });
-      const competition: Competition = { id: spec.id, name: spec.name, textIds: spec.textIds, teams, seasons: [] };
-      this.competitionsById.set(idKey(spec.id), competition);
-      for (const s of spec.seasons) {
+      const competition: Competition = { id: competitionPlan.id, name: competitionPlan.name, textIds: competitionPlan.textIds, teams, seasons: [] };
+      this.competitionsById.set(idKey(competitionPlan.id), competition);
+      for (const s of competitionPlan.seasons) {
         const season: Season = {
-          id: s.id, competitionId: spec.id, year: seasonYear(s, clockYear), kind: s.kind,
+          id: s.id, competitionId: competitionPlan.id, year: seasonYear(s, clockYear), kind: s.kind,
           rounds: [], fixtures: [], currentRound: null,
         };
         competition.seasons.push(season);
