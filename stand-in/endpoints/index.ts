@@ -10,6 +10,7 @@ import { playerScoreEndpoints } from './player-score.ts';
 import { scoreFeedEndpoints } from './score-feeds.ts';
 import { playerStatsEndpoints } from './player-stats.ts';
 import { teamsByCompetitionEndpoints } from './teams-by-competition.ts';
+import { seasonListEndpoints } from './season-lists.ts';
 import type { Endpoint } from './types.ts';
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -25,5 +26,6 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...playerStatsEndpoints,
     ...allTeamsEndpoints,
     ...teamsByCompetitionEndpoints,
+    ...seasonListEndpoints,
   ].map((e) => [e.name, e]),
 );
