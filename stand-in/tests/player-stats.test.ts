@@ -71,7 +71,7 @@ describe('per-player match statistics', () => {
     const names = players.map(detailName);
     expect(names.filter((n) => /\S  \S/.test(n)).length).toBeGreaterThan(players.length / 2);
     expect(names.some((n) => !n.includes('  ') && n.includes(' '))).toBe(true);
-    expect(names).toContain('Tom  de  la  Cruz');
+    expect(names).toContain('Kip  de  la  Vorne');
   });
 });
 

@@ -7,7 +7,7 @@ describe('playerNameParts', () => {
     ['Liam Smith', DOUBLE_BLANK, 'Liam Smith', ''],
     ['Jack  van Dyke', DOUBLE_BLANK, 'Jack', 'van Dyke'],
     // The surname is all that follows the first separator, not just up to the second.
-    ['Tom  de  la  Cruz', DOUBLE_BLANK, 'Tom', 'de  la  Cruz'],
+    ['Kip  de  la  Vorne', DOUBLE_BLANK, 'Kip', 'de  la  Vorne'],
     ['Zeus', DOUBLE_BLANK, 'Zeus', ''],
     ['Sam  Jones ', DOUBLE_BLANK, 'Sam', 'Jones'],
     ['Liam Smith', SINGLE_BLANK, 'Liam', 'Smith'],
