@@ -17,7 +17,6 @@ interface NavElement extends HTMLElement {
   popToRoot(): Promise<boolean>;
   getActive(): Promise<StackView | undefined>;
   getPrevious(view?: StackView): Promise<StackView | undefined>;
-  getLength(): Promise<number>;
 }
 
 /**
@@ -88,10 +87,6 @@ export class AppNavigation {
   /** The page directly below the top page. */
   async getPrevious(): Promise<StackView | undefined> {
     return (await this.nav).getPrevious();
-  }
-
-  async length(): Promise<number> {
-    return (await this.nav).getLength();
   }
 
   /** Opens a modal page by name; resolves with what it hands back when it closes (or undefined). */

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { MyApp, parseUserText } from './app.component';
-import { AppNavigation } from './app-navigation';
 import { AppEvents } from './app-events';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../testing/memory-store';
+import { FakeNavigation, provideFakeNavigation } from '../testing/fake-navigation';
 import { DeviceIdService } from '../platform/device-id';
 import { DevicePlatform } from '../platform/device-platform';
 import { SystemBars } from '../platform/system-bars';
@@ -13,12 +13,6 @@ import { HomePage } from '../pages/home/home';
 import { MatchcenterPage } from '../pages/matchcenter/matchcenter';
 
 function setUp(stored: Record<string, unknown> = {}, options: { deviceId?: string | Error; hash?: string } = {}) {
-  const navigation = {
-    setRoot: vi.fn(async () => undefined),
-    attach: vi.fn(),
-    remember: vi.fn(),
-    isRegistered: vi.fn(() => false),
-  };
   const deviceIds = {
     getId: vi.fn(() => (options.deviceId instanceof Error ? Promise.reject(options.deviceId) : Promise.resolve(options.deviceId ?? 'device-1'))),
   };
@@ -27,13 +21,14 @@ function setUp(stored: Record<string, unknown> = {}, options: { deviceId?: strin
   history.replaceState(null, '', `/${options.hash ?? ''}`);
   TestBed.configureTestingModule({
     providers: [
-      { provide: AppNavigation, useValue: navigation },
+      provideFakeNavigation(),
       { provide: DeviceIdService, useValue: deviceIds },
       { provide: DevicePlatform, useValue: { ready: () => Promise.resolve(), os: () => 'web' } },
       { provide: SystemBars, useValue: bars },
       { provide: PageViewTracking, useValue: tracking },
     ],
   });
+  const navigation = TestBed.inject(FakeNavigation);
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
   return { navigation, deviceIds, bars, tracking, store };
