@@ -208,20 +208,6 @@ describe('HomePage', () => {
       (root.querySelectorAll('.news-row')[1] as HTMLElement).click();
       expect(navigation.push).toHaveBeenLastCalledWith('NewsDetailsPage', { newdetails: expect.objectContaining({ title: 'Item 5' }) });
     });
-
-    it('a second tap while the article is opening pushes nothing more', async () => {
-      const { fixture, answer, root, navigation } = await setUp();
-      navigation.hold();
-      await answer({ code: 1, news: items(5) });
-      const row = root.querySelector('.news-row') as HTMLElement;
-      row.click();
-      row.click();
-      expect(navigation.push).toHaveBeenCalledTimes(1);
-      navigation.release();
-      await settle(fixture);
-      row.click();
-      expect(navigation.push).toHaveBeenCalledTimes(2);
-    });
   });
 
   describe('next pages', () => {

@@ -93,7 +93,6 @@ export class InnermatchcenterPage implements OnInit {
   /** Set from "about to be left" until shown again: late replies then start and open nothing. */
   protected left = false;
   private Selectedmatch?: MatchCentreHooks;
-  private pushingPlayer = false;
 
   protected fixture_id: Id = '';
   protected readonly statusName = signal('');
@@ -275,12 +274,9 @@ export class InnermatchcenterPage implements OnInit {
   }
 
   GotoIndividual(player_id: unknown): void {
-    if (this.pushingPlayer) return;
-    this.pushingPlayer = true;
     this.navigation
       .push('PlayerstatindividualPage', { player_id, fixture_id: this.fixture_id, CoachValue: false })
-      .catch((err: unknown) => console.debug('player page', err))
-      .finally(() => (this.pushingPlayer = false));
+      .catch((err: unknown) => console.debug('player page', err));
   }
 
   protected goToAddSite(ad_url: unknown): void {

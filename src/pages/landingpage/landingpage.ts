@@ -66,7 +66,6 @@ export class LandingpagePage implements OnInit {
 
   /** Set once the page has finished (or been destroyed): late callbacks then change nothing. */
   private gone = false;
-  private choosing = false;
   /** Only the reply to the latest team-list request may set the list. */
   private teamRequest = 0;
   /** A choice made before the stored favourites answered wins over them. */
@@ -138,16 +137,13 @@ export class LandingpagePage implements OnInit {
   }
 
   private async gotopage(list: readonly (CompetitionRecord | TeamRecord)[], type: ChooserType): Promise<void> {
-    if (this.choosing || this.gone) return;
-    this.choosing = true;
+    if (this.gone) return;
     let result: unknown;
     try {
       result = await this.navigation.openModal('CompetitionTeamPage', { list, type }, 'zq-backdrops');
     } catch (err) {
       console.debug('chooser', err);
       return;
-    } finally {
-      this.choosing = false;
     }
     // Nothing handed back, or the chooser closed without a choice: nothing happens.
     const choice = this.gone ? undefined : chosenFavourite(result);

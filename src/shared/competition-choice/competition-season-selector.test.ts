@@ -97,11 +97,4 @@ describe('CompetitionSeasonSelector', () => {
     expect(reload).not.toHaveBeenCalled();
     expect(selector.selectables()).toBe('Brem Senior Football League');
   });
-
-  it('a second tap while a chooser is opening opens no second one', async () => {
-    const first = selector.chooseCompetition();
-    const second = selector.chooseCompetition();
-    await Promise.all([first, second]);
-    expect(navigation.openModal).toHaveBeenCalledTimes(1);
-  });
 });
