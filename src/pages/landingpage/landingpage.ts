@@ -11,7 +11,7 @@ import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
 import { TeamRecord, toTeam } from '../../providers/ajax/records/team';
 import { toWebUser } from '../../providers/ajax/records/web-user';
-import { Id, asObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
+import { Id, asObject, isPlainObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { HomePage } from '../home/home';
@@ -204,7 +204,7 @@ export class LandingpagePage implements OnInit {
         // Once onboarding is over the first slot belongs to the page on show (the news list's load).
         if (!this.gone) this.feedback.HideLoading();
         const webuser = asObject(reply)['webuser'];
-        if (webuser !== null && typeof webuser === 'object' && !Array.isArray(webuser)) {
+        if (isPlainObject(webuser)) {
           this.localData.StoreData(toWebUser(webuser));
         }
       },
