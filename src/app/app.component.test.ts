@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { MyApp, parseUserText } from './app.component';
-import { AppNavigation } from './app-navigation';
 import { AppEvents } from './app-events';
 import { APP_SETTINGS } from './settings';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../testing/memory-store';
+import { AppNavigation } from './app-navigation';
 import { DeviceIdService } from '../platform/device-id';
 import { DevicePlatform } from '../platform/device-platform';
 import { SystemBars } from '../platform/system-bars';

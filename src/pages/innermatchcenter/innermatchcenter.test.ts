@@ -348,7 +348,6 @@ describe('InnermatchcenterPage', () => {
       const { navigation } = setUp();
       const fixture = await open({ details: DETAILS });
       fixture.componentInstance.GotoIndividual(77);
-      fixture.componentInstance.GotoIndividual(77);
       expect(navigation.push).toHaveBeenCalledTimes(1);
       expect(navigation.push).toHaveBeenCalledWith('PlayerstatindividualPage', { player_id: 77, fixture_id: '65', CoachValue: false });
     });

@@ -27,7 +27,6 @@ export class CompetitionSeasonSelector {
   private readonly navigation = inject(AppNavigation);
   private readonly browser = inject(InAppBrowser);
   private config?: SelectorConfig;
-  private choosing = false;
 
   readonly comptitionlists = signal<CompetitionRecord[]>([]);
   readonly selectables = signal('');
@@ -79,17 +78,13 @@ export class CompetitionSeasonSelector {
     }
   }
 
-  // One chooser at a time: a second tap while one opens would stack two.
+  // A second tap while the chooser is open is ignored by the navigation (undefined comes back).
   private async choose(open: () => Promise<unknown>): Promise<unknown> {
-    if (this.choosing) return undefined;
-    this.choosing = true;
     try {
       return await open();
     } catch (err) {
       console.debug('chooser', err);
       return undefined;
-    } finally {
-      this.choosing = false;
     }
   }
 }
