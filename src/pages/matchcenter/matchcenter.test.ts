@@ -563,7 +563,7 @@ describe('MatchcenterPage', () => {
       await tapRound('4');
       cards()[0]!.click();
       await settle();
-      expect(alerts.create).toHaveBeenCalledWith({ subHeader: 'Check back again when this game is Live or Completed', cssClass: 'CusttoastCtrl', buttons: ['Ok'] });
+      expect(alerts.create).toHaveBeenCalledWith({ subHeader: 'Check back again when this game is Live or Completed', cssClass: 'CusttoastCtrl', buttons: ['Ok'], backdropDismiss: false });
       expect(alertPresent).toHaveBeenCalled();
       expect(navigation.push).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(3000);

@@ -310,7 +310,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private showCheckBack(): void {
     if (this.left || this.destroyed) return;
     this.alerts
-      .create({ subHeader: CHECK_BACK_TEXT, cssClass: 'CusttoastCtrl', buttons: ['Ok'] })
+      .create({ subHeader: CHECK_BACK_TEXT, cssClass: 'CusttoastCtrl', buttons: ['Ok'], backdropDismiss: false })
       .then((alert) => alert.present())
       .catch((err: unknown) => console.debug('alert', err));
   }
