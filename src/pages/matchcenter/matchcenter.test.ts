@@ -213,6 +213,16 @@ describe('MatchcenterPage', () => {
   };
 
   describe('page load', () => {
+    it('a page destroyed before the weblink advert answers lets the request finish and drops its reply', async () => {
+      const reply = new Subject<string | undefined>();
+      const cancelled = vi.fn();
+      adverts.weblinkAdvert.mockReturnValueOnce(new Observable<string | undefined>((subscriber) => (reply.subscribe(subscriber), cancelled)) as never);
+      await create();
+      fixture.destroy();
+      expect(cancelled).not.toHaveBeenCalled();
+      expect(() => reply.next('https://cdn.example/late.gif')).not.toThrow();
+    });
+
     it('shows the overlay, subscribes before asking for the list, and asks for the weblink advert', async () => {
       let subscribedFirst = false;
       const ask = ajax.getcompetionlist.bind(ajax);

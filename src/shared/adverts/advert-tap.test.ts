@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AdvertTap } from './advert-tap';
 import { AnalyticsTracker } from '../../platform/analytics-tracker';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -43,5 +43,16 @@ describe('AdvertTap', () => {
     tap.weblinkAdvert('Ladder').subscribe({ next: (image) => seen.push(image), error });
     expect(seen.filter((v) => v !== undefined)).toEqual([]);
     expect(error).not.toHaveBeenCalled();
+  });
+  it('letting go of the weblink advert before its reply leaves the request to finish', () => {
+    const { tap, ajax } = setUp();
+    const reply = new Subject<unknown>();
+    const cancelled = vi.fn();
+    ajax.postMethod.mockReturnValue(new Observable((subscriber) => (reply.subscribe(subscriber), cancelled)));
+    const seen: unknown[] = [];
+    tap.weblinkAdvert('Match Centre').subscribe((image) => seen.push(image)).unsubscribe();
+    expect(cancelled).not.toHaveBeenCalled();
+    reply.next({ footerAdv: { ad_image: 'http://host/w.png' } });
+    expect(seen).toEqual([]);
   });
 });

@@ -20,11 +20,12 @@ export class AdvertTap {
 
   /**
    * "get-weblink-advertisements" for a page ("<page>(Weblink)", no access key): yields the
-   * advert's full image address, or nothing. A failure is ignored.
+   * advert's full image address, or nothing. A failure is ignored. Unsubscribing does not
+   * cancel the request (requests are never cancelled); it only stops the answer.
    */
   weblinkAdvert(pageTitle: string): Observable<string | undefined> {
     return new Observable<string | undefined>((subscriber) => {
-      const sub = this.ajax.postMethod('get-weblink-advertisements', { page_title: `${pageTitle}(Weblink)` }).subscribe({
+      this.ajax.postMethod('get-weblink-advertisements', { page_title: `${pageTitle}(Weblink)` }).subscribe({
         next: (reply) => {
           const image = textOr(asObject(asObject(reply)['footerAdv'])['ad_image']);
           subscriber.next(image === '' ? undefined : image);
@@ -35,7 +36,6 @@ export class AdvertTap {
           subscriber.complete();
         },
       });
-      return () => sub.unsubscribe();
     });
   }
 }
