@@ -5,15 +5,23 @@ import { PageViewTracking, advertEvent } from '../analytics/page-view-tracking';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { asObject, textOr } from '../../providers/ajax/records/wire-values';
 
+/** Taps on adverts less than this apart are one burst: its first tap opens, the others do nothing. */
+export const ADVERT_TAP_BURST_MS = 500;
+
 /** What a tap on an advertisement does, and the weblink advert request pages send at load. */
 @Injectable({ providedIn: 'root' })
 export class AdvertTap {
   private readonly tracking = inject(PageViewTracking);
   private readonly browser = inject(InAppBrowser);
   private readonly ajax = inject(AjaxProvider);
+  private lastTapAt = Number.NEGATIVE_INFINITY;
 
   /** Reports "Advertisement" / "Viewed" / label / 1, then opens the address with the browser's defaults. */
   goToAddSite(adUrl: unknown, label: string): void {
+    const now = Date.now();
+    const inBurst = now - this.lastTapAt < ADVERT_TAP_BURST_MS;
+    this.lastTapAt = now;
+    if (inBurst) return;
     this.tracking.report(advertEvent(label));
     this.browser.open(adUrl);
   }
