@@ -50,6 +50,11 @@ export const WEBLINK_OPTIONS: BrowserOptionSet = { location: 'no', ...WEBLINK_OP
 /** The Android set: the same but with the address bar shown. */
 export const WEBLINK_OPTIONS_ANDROID: BrowserOptionSet = { location: 'yes', ...WEBLINK_OPTIONS_COMMON };
 
+/** The option set outside pages open with on this system ("ios", "android"); none in a browser. */
+export function outsidePageOptions(os: string): BrowserOptionSet | undefined {
+  return os === 'ios' ? WEBLINK_OPTIONS : os === 'android' ? WEBLINK_OPTIONS_ANDROID : undefined;
+}
+
 /**
  * Default settings. An empty server base means "the origin that served the app", so the
  * stand-in serves both the app and its data; point `serverBase`, `mediaBase` and
