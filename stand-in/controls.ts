@@ -3,11 +3,12 @@
  * poking at the stand-in do.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { accountControl } from './accounts/controls.ts';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from './accounts/users.ts';
 import { NEWS_COUNT } from './content/news.ts';
 import type { Slot } from './model/fixtures.ts';
 import type { StandInState } from './state.ts';
-import { parseRecord, readBody, sendJson } from './http/wire.ts';
+import { parseRecord, readText, sendJson } from './http/wire.ts';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -15,7 +16,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
   const route = `${req.method} ${path.slice(CONTROL_PREFIX.length).replace(/\/$/, '')}`;
   let body: Record<string, unknown> = {};
   if (req.method === 'POST') {
-    const text = await readBody(req);
+    const text = await readText(req);
     const parsed = text.trim() === '' ? {} : parseRecord(text);
     if (parsed === null) return sendJson(res, 400, { ok: false, error: 'body must be a JSON object' });
     body = parsed;
@@ -59,8 +60,11 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     }
     case 'GET data':
       return sendJson(res, 200, dataDump(state));
-    default:
+    default: {
+      const answer = accountControl(route, body, state);
+      if (answer) return sendJson(res, answer.status, answer.body);
       return sendJson(res, 404, { ok: false, error: `no control ${route}` });
+    }
   }
 }
 

@@ -353,7 +353,7 @@ describe('MatchcenterPage', () => {
       expect(feedback.loaderOpen).toBe(false);
       expect(cards()).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(6000);
-      expect(ajax.of(ROUND_POLL)).toHaveLength(3);
+      expect(ajax.of(ROUND_POLL)).toHaveLength(2);
     });
 
     it('a failed first tick closes the overlay silently, and the next tick tries again', async () => {
@@ -386,17 +386,20 @@ describe('MatchcenterPage', () => {
       expect(vi.getTimerCount()).toBe(0);
     });
 
-    it('a tap while polling replaces the poll, never two, and drops the old round\'s late reply', async () => {
+    it('a tap while polling replaces the poll, never two; the new poll waits for the old round\'s request and drops its late reply', async () => {
       await loaded();
       await tapRound('4');
       await vi.advanceTimersByTimeAsync(3000);
       const oldRound = ajax.of(ROUND_POLL)[0]!;
       await tapRound('5');
       await vi.advanceTimersByTimeAsync(3000);
+      expect(ajax.of(ROUND_POLL).map((s) => s.body['round'])).toEqual([4]);
+      oldRound.reply.next(roundReply(4, 40));
+      await settle();
+      expect(cards()).toHaveLength(4);
+      await vi.advanceTimersByTimeAsync(3000);
       expect(ajax.of(ROUND_POLL).map((s) => s.body['round'])).toEqual([4, 5]);
       ajax.of(ROUND_POLL)[1]!.reply.next(roundReply(5, 50));
-      await settle();
-      oldRound.reply.next(roundReply(4, 40));
       await settle();
       expect(cards().map((c) => c.querySelector('.home .team-name')?.textContent)).toEqual(['Round 5 home']);
       expect(roundButtons().find((b) => b.classList.contains('selected'))?.id).toBe('id5');
@@ -404,15 +407,16 @@ describe('MatchcenterPage', () => {
       expect(ajax.of(ROUND_POLL).map((s) => s.body['round'])).toEqual([4, 5, 5]);
     });
 
-    it('applies the replies of one running poll as they arrive', async () => {
+    it('skips its ticks while the last request is unanswered, then applies the late reply and ticks again', async () => {
       await loaded();
       await tapRound('4');
-      await vi.advanceTimersByTimeAsync(6000);
-      const [slow, fast] = ajax.of(ROUND_POLL);
-      fast!.reply.next(roundReply(4, 41));
-      slow!.reply.next({ ...roundReply(4, 40), roundScores: { [SATURDAY]: [match({ fixture_id: 40 }), match({ fixture_id: 42 })] } });
+      await vi.advanceTimersByTimeAsync(3000 * 8);
+      expect(ajax.of(ROUND_POLL)).toHaveLength(1);
+      ajax.of(ROUND_POLL)[0]!.reply.next({ ...roundReply(4, 40), roundScores: { [SATURDAY]: [match({ fixture_id: 40 }), match({ fixture_id: 42 })] } });
       await settle();
       expect(cards()).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(ajax.of(ROUND_POLL)).toHaveLength(2);
     });
 
     it('being left stops it and leaves the list topic; a reply of the stopped poll is dropped', async () => {

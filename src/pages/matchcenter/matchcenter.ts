@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription, tap } from 'rxjs';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { advertAfterMatch } from '../../shared/adverts/advert-rules';
 import { AppNavigation } from '../../app/app-navigation';
@@ -14,7 +14,7 @@ import { MATCH_CENTRE_NAMED_ROUNDS } from '../../shared/match/round-label';
 import { RoundScroller } from '../../shared/match/round-scroller';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS, WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
-import { TimerSlot } from '../../shared/timers/timer-slot';
+import { Poll } from '../../shared/timers/poll';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
 import { DateGroup, FixtureRecord, MatchDetails, MatchScoreReply, NO_DATA_FOUND, parseMatchScoreReply } from '../../providers/ajax/records/fixture';
@@ -77,8 +77,8 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
     return advert ? { image: mediaImageUrl(this.path, advert.ad_image), url: advert.ad_url } : undefined;
   });
 
-  /** `Interval2`, the round poll. */
-  private readonly Interval2 = new TimerSlot();
+  /** `Interval2`, the round poll: a tick waits while the last tick's request is unanswered. */
+  private readonly Interval2 = new Poll();
   private today: DayParts = dayOf(new Date());
   private left = false;
   private destroyed = false;
@@ -248,25 +248,27 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
     this.feedback.hideLoader();
   }
 
-  private pollRound(run: number): void {
+  private pollRound(run: number): Observable<unknown> {
     const body = {
       ...this.ajax.keyRecord(),
       round: this.roundNo(),
       year: this.selector.selectd_yr(),
       competition_id: this.selector.competition_id(),
     };
-    this.ajax.datalist('get-round-wise-match-score-by-year', body).subscribe({
-      next: (reply) => {
-        if (run !== this.pollGeneration) return;
-        this.pollAnswered();
-        this.getroundwise(parseMatchScoreReply(reply));
-      },
-      error: (err: unknown) => {
-        // A failed tick shows nothing; the next one tries again.
-        console.debug('round poll', err);
-        if (run === this.pollGeneration) this.pollAnswered();
-      },
-    });
+    return this.ajax.datalist('get-round-wise-match-score-by-year', body).pipe(
+      tap({
+        next: (reply) => {
+          if (run !== this.pollGeneration) return;
+          this.pollAnswered();
+          this.getroundwise(parseMatchScoreReply(reply));
+        },
+        error: (err: unknown) => {
+          // A failed tick shows nothing; the next one tries again.
+          console.debug('round poll', err);
+          if (run === this.pollGeneration) this.pollAnswered();
+        },
+      }),
+    );
   }
 
   private pollAnswered(): void {
