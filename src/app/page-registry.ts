@@ -27,6 +27,8 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'YeardropdownPage', segment: 'yeardropdown', load: () => import('../pages/yeardropdown/yeardropdown').then((m) => m.YeardropdownPage) },
   { name: 'MatchcenterPage', segment: 'matchcenter', load: () => import('../pages/matchcenter/matchcenter').then((m) => m.MatchcenterPage) },
   { name: 'LandingpagePage', segment: 'landingpage', load: () => import('../pages/landingpage/landingpage').then((m) => m.LandingpagePage) },
+  { name: 'LadderPage', segment: 'ladder', load: () => import('../pages/ladder/ladder').then((m) => m.LadderPage) },
+  { name: 'FixturePage', segment: 'fixture', load: () => import('../pages/fixture/fixture').then((m) => m.FixturePage) },
   { name: 'InnermatchcenterPage', segment: 'innermatchcenter', load: () => import('../pages/innermatchcenter/innermatchcenter').then((m) => m.InnermatchcenterPage) },
 ];
 

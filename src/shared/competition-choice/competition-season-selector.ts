@@ -4,7 +4,7 @@ import { WEBLINK_OPTIONS } from '../../app/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { CompetitionRecord, SeasonRecord } from '../../providers/ajax/records/competition';
 import { Id } from '../../providers/ajax/records/wire-values';
-import { WeblinkField, competitionChoice, seasonChoice, selectionOf, titleCut } from './selector-rules';
+import { Selection, WeblinkField, competitionChoice, seasonChoice, selectionOf, titleCut } from './selector-rules';
 
 /** What the user changed: a competition (with its first season) or a season of the same competition. */
 export type SelectionChange = 'competition' | 'season';
@@ -42,6 +42,24 @@ export class CompetitionSeasonSelector {
   /** Takes a competition and its first season; the caller starts the load. */
   take(competition: CompetitionRecord): void {
     const selection = selectionOf(competition);
+    this.selectables.set(selection.selectables);
+    this.YearList.set(selection.YearList);
+    this.selectd_yr.set(selection.selectd_yr);
+    this.competition_id.set(selection.competition_id);
+  }
+
+  /** What the title button and the SEASON box show now. */
+  snapshot(): Selection {
+    return {
+      selectables: this.selectables(),
+      YearList: this.YearList(),
+      selectd_yr: this.selectd_yr(),
+      competition_id: this.competition_id(),
+    };
+  }
+
+  /** Puts back what a snapshot held (the rows on show belong to it, not to a choice whose reload failed). */
+  restore(selection: Selection): void {
     this.selectables.set(selection.selectables);
     this.YearList.set(selection.YearList);
     this.selectd_yr.set(selection.selectd_yr);
