@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inject, input, signal, viewChild } from '@angular/core';
 import { ChartLook } from './action-look';
 import { AxisTick, MARGIN_PLOTTER, MarginPlot } from './margin-plot';
-import { MarginSeries, relabel } from './margin-series';
+import { MarginSeries, placeMarginLabels, relabel } from './margin-series';
 
 const TIME_LABELS = ['Q1', 'Q2', 'Q3', 'Q4'].map(relabel);
 
@@ -62,6 +62,6 @@ export class MarginChart {
   }
 
   private takeTicks(ticks: AxisTick[]): void {
-    this.marginLabels.set(ticks.map((t) => ({ text: relabel(t.label), y: t.y })));
+    this.marginLabels.set(placeMarginLabels(ticks, this.height()).map((t) => ({ text: relabel(t.label), y: t.y })));
   }
 }

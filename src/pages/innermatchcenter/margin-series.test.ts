@@ -1,4 +1,4 @@
-import { clockSeconds, marginSeries, relabel } from './margin-series';
+import { clockSeconds, marginSeries, placeMarginLabels, relabel } from './margin-series';
 
 const ev = (team_type: string, stat_id: unknown, quater: unknown, act_time: unknown) => ({ team_type, stat_id, quater, act_time });
 const home = (stat: unknown, q: unknown, t: unknown) => ev('home', stat, q, t);
@@ -117,4 +117,13 @@ describe('relabel', () => {
     ['--5', '-5'],
     ['Q1', 'Q1'],
   ])('%j reads %j', (text, shown) => expect(relabel(text)).toBe(shown));
+});
+
+describe('placeMarginLabels', () => {
+  const at = (...ys: number[]) => ys.map((y, i) => ({ label: String(i), y }));
+  it.each([
+    ['keeps well spaced labels, the ends moved inside', at(200, 150, 100, 50, 0), [194, 150, 100, 50, 6]],
+    ['drops an axis end that would run into its neighbour', at(200, 190, 100, 10, 0), [190, 100, 10]],
+    ['keeps an end when its neighbour is far enough', at(100, 80, 50, 20, 0), [100, 80, 50, 20, 6]],
+  ])('%s', (_name, ticks, ys) => expect(placeMarginLabels(ticks, 200).map((t) => t.y)).toEqual(ys));
 });

@@ -98,3 +98,23 @@ export function marginSeries(homeEvents: unknown, awayEvents: unknown, markers: 
 export function relabel(text: string): string {
   return text.replace('-', '');
 }
+
+/** Half a margin label's height, and the least gap between two labels' centres, in px. */
+const LABEL_HALF_HEIGHT = 6;
+const LABEL_GAP = 11;
+
+/**
+ * Where the margin axis's labels stand in a chart `height` px high: each at its tick, the
+ * outermost kept inside the chart. The axis ends (at plus and minus R) give way to a tick
+ * they would overlap, so the labels never run into each other.
+ */
+export function placeMarginLabels<T extends { y: number }>(ticks: readonly T[], height: number): T[] {
+  const inside = ticks.map((t) => ({ ...t, y: Math.min(Math.max(t.y, LABEL_HALF_HEIGHT), height - LABEL_HALF_HEIGHT) }));
+  const isEnd = (i: number) => i === 0 || i === inside.length - 1;
+  const order = inside.map((_, i) => i).sort((a, b) => Number(isEnd(a)) - Number(isEnd(b)));
+  const kept = new Set<number>();
+  for (const i of order) {
+    if ([...kept].every((k) => Math.abs(inside[k]!.y - inside[i]!.y) >= LABEL_GAP)) kept.add(i);
+  }
+  return inside.filter((_, i) => kept.has(i));
+}
