@@ -223,7 +223,7 @@ export function snapshot(plan: MatchPlan, elapsedMs: number): MatchSnapshot {
 }
 
 /** How much of each quarter has been played at the snapshot, 0 to 1. */
-function playedShare(plan: MatchPlan, snap: MatchSnapshot, quarter: number): number {
+export function playedShare(plan: MatchPlan, snap: MatchSnapshot, quarter: number): number {
   const { phase } = snap;
   switch (phase.kind) {
     case 'pre': return 0;

@@ -70,9 +70,12 @@ describe('InnermatchcenterPage', () => {
       expect(server.scoreRequests()).toBe(1);
       vi.advanceTimersByTime(1);
       expect(server.scoreRequests()).toBe(2);
-      // Ticks don't wait for the previous reply.
-      vi.advanceTimersByTime(20000);
-      expect(server.scoreRequests()).toBe(4);
+      // A tick waits while the last tick's request is unanswered.
+      vi.advanceTimersByTime(40000);
+      expect(server.scoreRequests()).toBe(2);
+      server.reply(scoreReply());
+      vi.advanceTimersByTime(10000);
+      expect(server.scoreRequests()).toBe(3);
       expect(feedback.showLoader).toHaveBeenCalledTimes(1);
     });
 
@@ -121,6 +124,7 @@ describe('InnermatchcenterPage', () => {
       // The running poll keeps its period: it ticks at 10000, not at 15000.
       vi.advanceTimersByTime(5000);
       expect(server.scoreRequests()).toBe(3);
+      server.reply(scoreReply());
       vi.advanceTimersByTime(10000);
       expect(server.scoreRequests()).toBe(4);
     });
@@ -360,7 +364,7 @@ describe('InnermatchcenterPage', () => {
   });
 
   describe('analytics and scrolling', () => {
-    it('reports each tab entry and each Stats view tap as specified', async () => {
+    it('reports each tab entry and each Stats view tap under its own view name', async () => {
       const { tracking, server } = setUp();
       const fixture = await open({ details: DETAILS });
       expect(tracking.track.mock.calls).toEqual([[[{ view: 'Score' }]]]);

@@ -2,6 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_SETTINGS } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
+import { Poll } from '../../shared/timers/poll';
 import { TimerSlot } from '../../shared/timers/timer-slot';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, EMPTY_ADVERT } from '../../providers/ajax/records/advert';
@@ -31,8 +32,8 @@ export class LiveMatch {
   previousTab: MainTab = 'SCORE';
   readonly showcontent = signal<'show' | 'hide'>('hide');
 
-  /** The Score poll. */
-  readonly scoreid = new TimerSlot();
+  /** The Score poll; a tick waits while the last tick's request is unanswered. */
+  readonly scoreid = new Poll();
   /** The poll the Action tab and the Stats tab's Teams view share. */
   readonly id = new TimerSlot();
 
