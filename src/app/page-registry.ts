@@ -28,6 +28,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'MatchcenterPage', segment: 'matchcenter', load: () => import('../pages/matchcenter/matchcenter').then((m) => m.MatchcenterPage) },
   { name: 'LandingpagePage', segment: 'landingpage', load: () => import('../pages/landingpage/landingpage').then((m) => m.LandingpagePage) },
   { name: 'InnermatchcenterPage', segment: 'innermatchcenter', load: () => import('../pages/innermatchcenter/innermatchcenter').then((m) => m.InnermatchcenterPage) },
+  { name: 'PlayerstatindividualPage', segment: 'playerstatindividual', load: () => import('../pages/playerstatindividual/playerstatindividual').then((m) => m.PlayerstatindividualPage) },
 ];
 
 export function entryByName(name: string): PageEntry | undefined {
