@@ -7,7 +7,7 @@ describe('playerNameParts', () => {
     ['Tam Orlick', DOUBLE_BLANK, 'Tam Orlick', ''],
     ['Jed  van Hollum', DOUBLE_BLANK, 'Jed', 'van Hollum'],
     // The surname is all that follows the first separator, not just up to the second.
-    ['Kip  de  la  Vorne', DOUBLE_BLANK, 'Tom', 'de  la  Vorne'],
+    ['Kip  de  la  Vorne', DOUBLE_BLANK, 'Kip', 'de  la  Vorne'],
     ['Zephyr', DOUBLE_BLANK, 'Zephyr', ''],
     ['Sib  Quarry ', DOUBLE_BLANK, 'Sib', 'Quarry'],
     ['Tam Orlick', SINGLE_BLANK, 'Tam', 'Orlick'],
