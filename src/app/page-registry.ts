@@ -30,6 +30,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'LadderPage', segment: 'ladder', load: () => import('../pages/ladder/ladder').then((m) => m.LadderPage) },
   { name: 'FixturePage', segment: 'fixture', load: () => import('../pages/fixture/fixture').then((m) => m.FixturePage) },
   { name: 'InnermatchcenterPage', segment: 'innermatchcenter', load: () => import('../pages/innermatchcenter/innermatchcenter').then((m) => m.InnermatchcenterPage) },
+  { name: 'PlayerstatindividualPage', segment: 'playerstatindividual', load: () => import('../pages/playerstatindividual/playerstatindividual').then((m) => m.PlayerstatindividualPage) },
 ];
 
 export function entryByName(name: string): PageEntry | undefined {
