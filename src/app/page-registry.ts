@@ -28,6 +28,13 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'MatchcenterPage', segment: 'matchcenter', load: () => import('../pages/matchcenter/matchcenter').then((m) => m.MatchcenterPage) },
   { name: 'LandingpagePage', segment: 'landingpage', load: () => import('../pages/landingpage/landingpage').then((m) => m.LandingpagePage) },
   { name: 'InnermatchcenterPage', segment: 'innermatchcenter', load: () => import('../pages/innermatchcenter/innermatchcenter').then((m) => m.InnermatchcenterPage) },
+  { name: 'LoginPage', segment: 'login', load: () => import('../pages/login/login').then((m) => m.LoginPage) },
+  { name: 'EmailloginPage', segment: 'emaillogin', load: () => import('../pages/emaillogin/emaillogin').then((m) => m.EmailloginPage) },
+  { name: 'RegisteredpassPage', segment: 'registeredpass', load: () => import('../pages/registeredpass/registeredpass').then((m) => m.RegisteredpassPage) },
+  { name: 'ForgotpassPage', segment: 'forgotpass', load: () => import('../pages/forgotpass/forgotpass').then((m) => m.ForgotpassPage) },
+  { name: 'SignUpPage', segment: 'sign-up', load: () => import('../pages/sign-up/sign-up').then((m) => m.SignUpPage) },
+  { name: 'NewaccountPage', segment: 'newaccount', load: () => import('../pages/newaccount/newaccount').then((m) => m.NewaccountPage) },
+  { name: 'EditUserModelPage', segment: 'edit-user-model', load: () => import('../pages/edit-user-model/edit-user-model').then((m) => m.EditUserModelPage) },
 ];
 
 export function entryByName(name: string): PageEntry | undefined {
