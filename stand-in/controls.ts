@@ -52,6 +52,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     case 'POST requests/clear':
       state.log.clear();
       return sendJson(res, 200, { ok: true });
+    case 'POST big-ladder': {
+      const rows = Number(body.rows ?? 0);
+      if (!Number.isInteger(rows) || rows < 0 || rows > 5000) return sendJson(res, 400, { ok: false, error: 'rows must be a whole number from 0 to 5000' });
+      state.bigLadderRows = rows;
+      return sendJson(res, 200, { ok: true, rows });
+    }
     case 'GET data':
       return sendJson(res, 200, dataDump(state));
     default: {

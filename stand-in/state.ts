@@ -16,6 +16,8 @@ export class StandInState {
   users!: UserStore;
   uploads!: UploadStore;
   news!: NewsItem[];
+  /** When above 0, every ladder request gets this many invented rows (the ladder benchmark). */
+  bigLadderRows = 0;
   /** Pictures depend on the seed alone, so they outlive resets. */
   readonly pictures = new PictureCatalogue(() => this.world);
 
@@ -29,6 +31,7 @@ export class StandInState {
     this.clock.reset(startMs);
     this.faults.clear();
     this.log.clear();
+    this.bigLadderRows = 0;
     this.rebuild();
   }
 

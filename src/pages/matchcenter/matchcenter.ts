@@ -3,26 +3,20 @@ import { AlertController, IonButtons, IonContent, IonHeader, IonMenuButton, IonT
 import { Subscription } from 'rxjs';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { advertAfterMatch } from '../../shared/adverts/advert-rules';
-import { AppEvents, competitionListTopic } from '../../app/app-events';
 import { AppNavigation } from '../../app/app-navigation';
 import { CompetitionSeasonSelector, SelectionChange } from '../../shared/competition-choice/competition-season-selector';
 import { CompetitionTitleButton } from '../../shared/competition-choice/competition-title-button';
 import { SeasonBox } from '../../shared/competition-choice/season-box';
-import { favouriteDefault } from '../../shared/competition-choice/favourite-default';
+import { CompetitionListOpening, favouriteById } from '../../shared/competition-choice/competition-list-opening';
 import { MatchCard } from '../../shared/match/match-card';
 import { DayParts, dayOf } from '../../shared/match/match-day';
 import { MATCH_CENTRE_NAMED_ROUNDS } from '../../shared/match/round-label';
 import { RoundScroller } from '../../shared/match/round-scroller';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS, WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
-import { StoreKeys } from '../../app/store-keys';
 import { TimerSlot } from '../../shared/timers/timer-slot';
-import { DevicePlatform } from '../../platform/device-platform';
-import { InAppBrowser } from '../../platform/in-app-browser';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
-import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
 import { DateGroup, FixtureRecord, MatchDetails, MatchScoreReply, NO_DATA_FOUND, parseMatchScoreReply } from '../../providers/ajax/records/fixture';
 import { mediaImageUrl } from '../../providers/ajax/records/image-address';
 import { RoundRecord } from '../../providers/ajax/records/round';
@@ -48,7 +42,7 @@ const CHECK_BACK_TEXT = 'Check back again when this game is Live or Completed';
 @Component({
   selector: 'page-matchcenter',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, CompetitionTitleButton, SeasonBox, RoundScroller, MatchCard],
-  providers: [CompetitionSeasonSelector],
+  providers: [CompetitionSeasonSelector, CompetitionListOpening],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-matchcenter' },
   templateUrl: './matchcenter.html',
@@ -57,17 +51,14 @@ const CHECK_BACK_TEXT = 'Check back again when this game is Live or Completed';
 export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
-  private readonly events = inject(AppEvents);
-  private readonly store = inject(KeyValueStore);
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
-  private readonly browser = inject(InAppBrowser);
-  private readonly platform = inject(DevicePlatform);
   private readonly alerts = inject(AlertController);
   private readonly settings = inject(APP_SETTINGS);
   private readonly localData = inject(LocalDataProvider);
   protected readonly selector = inject(CompetitionSeasonSelector);
+  private readonly listOpening = inject(CompetitionListOpening);
   private readonly strip = viewChild(RoundScroller);
 
   /** The round on show; empty text until a season load's first reply names the current round. */
@@ -91,7 +82,6 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private today: DayParts = dayOf(new Date());
   private left = false;
   private destroyed = false;
-  private listSubscribed = false;
   private opening = false;
   private loadGeneration = 0;
   private pollGeneration = 0;
@@ -106,7 +96,6 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       this.Interval2.clear();
       this.pollGeneration++;
       this.loadGeneration++;
-      this.leaveListTopic();
       this.weblinkRequest?.unsubscribe();
       // The live page's opener is held app-wide; a page gone from the stack is not handed out again.
       if (this.localData.getmatch() === this) this.localData.savematch(undefined);
@@ -123,12 +112,14 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       active: () => !this.left && !this.destroyed,
     });
     this.feedback.showLoader();
-    // Subscribed in the same step as the request, so no reply can come before the handler.
-    this.events.subscribe(competitionListTopic(LIST_KEY), (reply) => this.competitionListArrived(reply));
-    this.listSubscribed = true;
-    this.ajax.getcompetionlist('get-all-competitions-v2', this.ajax.keyRecord(), LIST_KEY, () =>
-      console.debug('match centre: no competition list'),
-    );
+    this.listOpening.start({
+      key: LIST_KEY,
+      endpoint: 'get-all-competitions-v2',
+      favourite: favouriteById('weblink_match_centre'),
+      opened: () => this.GetMatchesByYear(this.selector.selectd_yr(), this.selector.competition_id()),
+      empty: () => this.feedback.hideLoader(),
+      onShow: () => !this.left,
+    });
     this.weblinkRequest = this.adverts.weblinkAdvert('Match Centre').subscribe((image) => this.WeblinkAd.set(image));
   }
 
@@ -140,7 +131,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   ionViewWillLeave(): void {
     this.left = true;
     this.stopPoll();
-    this.leaveListTopic();
+    this.listOpening.leave();
   }
 
   /** The live page's hook when it closes: poll the round on show again, unless a page covers the live page. */
@@ -291,32 +282,6 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
     this.pollAnswered();
   }
 
-  private competitionListArrived(reply: unknown): void {
-    const list = parseCompetitionList(reply);
-    this.selector.comptitionlists.set(list);
-    this.store.get(StoreKeys.favourites).then(
-      (stored) => this.openOnDefault(list, stored),
-      (err: unknown) => {
-        console.debug('UserTeamData', err);
-        this.openOnDefault(list, undefined);
-      },
-    );
-  }
-
-  private openOnDefault(list: CompetitionRecord[], stored: unknown): void {
-    if (this.destroyed) return;
-    const choice = favouriteDefault(list, stored, 'weblink_match_centre', this.platform.os());
-    if (!choice.competition) {
-      this.feedback.hideLoader();
-      return;
-    }
-    this.selector.take(choice.competition);
-    this.GetMatchesByYear(this.selector.selectd_yr(), this.selector.competition_id());
-    if (choice.outsidePage && !this.left) {
-      this.browser.open(choice.outsidePage.url, choice.outsidePage.target, choice.outsidePage.options);
-    }
-  }
-
   private reloadAfterChoice(change: SelectionChange): void {
     if (change === 'competition') {
       this.stopPoll();
@@ -346,12 +311,5 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       .create({ subHeader: CHECK_BACK_TEXT, cssClass: 'CusttoastCtrl', buttons: ['Ok'] })
       .then((alert) => alert.present())
       .catch((err: unknown) => console.debug('alert', err));
-  }
-
-  private leaveListTopic(): void {
-    // Leaving a topic removes every handler of it, so only the page that holds it leaves.
-    if (!this.listSubscribed) return;
-    this.listSubscribed = false;
-    this.events.unsubscribe(competitionListTopic(LIST_KEY));
   }
 }
