@@ -9,11 +9,14 @@ import { Preferences } from '@capacitor/preferences';
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
+  /** The device's store; a test may put another with the same three operations in its place. */
+  device: Pick<typeof Preferences, 'get' | 'set' | 'remove'> = Preferences;
+
   private last: Promise<unknown> = Promise.resolve();
 
   get(key: string): Promise<unknown> {
     return this.inTurn(async () => {
-      const { value } = await Preferences.get({ key });
+      const { value } = await this.device.get({ key });
       if (value === null) return undefined;
       try {
         return JSON.parse(value);
@@ -24,11 +27,11 @@ export class KeyValueStore {
   }
 
   set(key: string, value: unknown): Promise<void> {
-    return this.inTurn(() => Preferences.set({ key, value: JSON.stringify(value) }));
+    return this.inTurn(() => this.device.set({ key, value: JSON.stringify(value) }));
   }
 
   remove(key: string): Promise<void> {
-    return this.inTurn(() => Preferences.remove({ key }));
+    return this.inTurn(() => this.device.remove({ key }));
   }
 
   private inTurn<T>(op: () => Promise<T>): Promise<T> {
