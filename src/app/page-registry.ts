@@ -31,6 +31,13 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'FixturePage', segment: 'fixture', load: () => import('../pages/fixture/fixture').then((m) => m.FixturePage) },
   { name: 'InnermatchcenterPage', segment: 'innermatchcenter', load: () => import('../pages/innermatchcenter/innermatchcenter').then((m) => m.InnermatchcenterPage) },
   { name: 'PlayerstatindividualPage', segment: 'playerstatindividual', load: () => import('../pages/playerstatindividual/playerstatindividual').then((m) => m.PlayerstatindividualPage) },
+  { name: 'LoginPage', segment: 'login', load: () => import('../pages/login/login').then((m) => m.LoginPage) },
+  { name: 'EmailloginPage', segment: 'emaillogin', load: () => import('../pages/emaillogin/emaillogin').then((m) => m.EmailloginPage) },
+  { name: 'RegisteredpassPage', segment: 'registeredpass', load: () => import('../pages/registeredpass/registeredpass').then((m) => m.RegisteredpassPage) },
+  { name: 'ForgotpassPage', segment: 'forgotpass', load: () => import('../pages/forgotpass/forgotpass').then((m) => m.ForgotpassPage) },
+  { name: 'SignUpPage', segment: 'sign-up', load: () => import('../pages/sign-up/sign-up').then((m) => m.SignUpPage) },
+  { name: 'NewaccountPage', segment: 'newaccount', load: () => import('../pages/newaccount/newaccount').then((m) => m.NewaccountPage) },
+  { name: 'EditUserModelPage', segment: 'edit-user-model', load: () => import('../pages/edit-user-model/edit-user-model').then((m) => m.EditUserModelPage) },
 ];
 
 export function entryByName(name: string): PageEntry | undefined {
