@@ -8,6 +8,7 @@ import { NEWS_COUNT } from './content/news.ts';
 import type { Slot } from './model/fixtures.ts';
 import type { StandInState } from './state.ts';
 import { parseRecord, readBody, sendJson } from './http/wire.ts';
+import { padGoalKickers } from './endpoints/goal-kickers.ts';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -51,6 +52,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     case 'POST requests/clear':
       state.log.clear();
       return sendJson(res, 200, { ok: true });
+    case 'POST goal-kickers': {
+      const players = Number(body.players);
+      if (!Number.isFinite(players)) return sendJson(res, 400, { ok: false, error: 'send { players }' });
+      padGoalKickers(state.world, players);
+      return sendJson(res, 200, { ok: true });
+    }
     case 'GET data':
       return sendJson(res, 200, dataDump(state));
     default:

@@ -6,6 +6,8 @@ import { matchScoreEndpoints } from './match-scores.ts';
 import { newsEndpoints } from './news.ts';
 import { playerScoreEndpoints } from './player-score.ts';
 import { teamsByCompetitionEndpoints } from './teams-by-competition.ts';
+import { matchReportEndpoints } from './match-reports.ts';
+import { goalKickerEndpoints } from './goal-kickers.ts';
 import type { Endpoint } from './types.ts';
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -17,5 +19,7 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...playerScoreEndpoints,
     ...accountEndpoints,
     ...teamsByCompetitionEndpoints,
+    ...matchReportEndpoints,
+    ...goalKickerEndpoints,
   ].map((e) => [e.name, e]),
 );
