@@ -33,7 +33,13 @@ export class MyApp implements AfterViewInit {
   private readonly navigation = inject(AppNavigation);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
-  protected readonly pages = signal<MenuEntry[]>(menuEntries({ home: HomePage, matchCentre: MatchcenterPage }));
+  protected readonly pages = signal<MenuEntry[]>(menuEntries({
+    home: HomePage,
+    matchCentre: MatchcenterPage,
+    matchReport: 'MatchreportPage',
+    postMatch: 'PostmatchPage',
+    goalKickers: 'GoalkickersPage',
+  }));
   protected readonly accountselect = signal<SelectionClass>('notseleted');
   private seletedTitle = 'News';
   private isLoginUser = false;

@@ -2,10 +2,13 @@ import { Type } from '@angular/core';
 
 export type SelectionClass = 'seleted' | 'notseleted';
 
+/** A menu page: its class, or its registered name (its code loads at the first opening). */
+export type MenuPage = Type<unknown> | string;
+
 /** One side-menu entry; a page a later release brings has no component yet and its tap does nothing. */
 export interface MenuEntry {
   title: string;
-  component?: Type<unknown>;
+  component?: MenuPage;
   icon: string;
   itemseleted: SelectionClass;
 }
@@ -15,10 +18,10 @@ export function menuEntries(pages: {
   home: Type<unknown>;
   matchCentre?: Type<unknown>;
   fixtures?: Type<unknown>;
-  postMatch?: Type<unknown>;
+  postMatch?: MenuPage;
   ladder?: Type<unknown>;
-  matchReport?: Type<unknown>;
-  goalKickers?: Type<unknown>;
+  matchReport?: MenuPage;
+  goalKickers?: MenuPage;
 }): MenuEntry[] {
   const icons = 'assets/imgs/menuIcon/';
   return [

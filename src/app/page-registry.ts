@@ -28,6 +28,11 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'MatchcenterPage', segment: 'matchcenter', load: () => import('../pages/matchcenter/matchcenter').then((m) => m.MatchcenterPage) },
   { name: 'LandingpagePage', segment: 'landingpage', load: () => import('../pages/landingpage/landingpage').then((m) => m.LandingpagePage) },
   { name: 'InnermatchcenterPage', segment: 'innermatchcenter', load: () => import('../pages/innermatchcenter/innermatchcenter').then((m) => m.InnermatchcenterPage) },
+  { name: 'MatchreportPage', segment: 'matchreport', load: () => import('../pages/matchreport/matchreport').then((m) => m.MatchreportPage) },
+  { name: 'PostmatchPage', segment: 'postmatch', load: () => import('../pages/postmatch/postmatch').then((m) => m.PostmatchPage) },
+  { name: 'MatchreportdetailsPage', segment: 'matchreportdetails', load: () => import('../pages/matchreportdetails/matchreportdetails').then((m) => m.MatchreportdetailsPage) },
+  { name: 'GoalkickersPage', segment: 'goalkickers', load: () => import('../pages/goalkickers/goalkickers').then((m) => m.GoalkickersPage) },
+  { name: 'GoalkickerdetailsPage', segment: 'goalkickerdetails', load: () => import('../pages/goalkickerdetails/goalkickerdetails').then((m) => m.GoalkickerdetailsPage) },
 ];
 
 export function entryByName(name: string): PageEntry | undefined {

@@ -9,6 +9,15 @@ import { WeblinkField, competitionChoice, seasonChoice, selectionOf, titleCut } 
 /** What the user changed: a competition (with its first season) or a season of the same competition. */
 export type SelectionChange = 'competition' | 'season';
 
+/** The selector's labels and ids at one moment. */
+export interface SelectorSnapshot {
+  selectables: string;
+  YearList: SeasonRecord[];
+  selectd_yr: string;
+  competition_id: Id;
+  chosen: CompetitionRecord | undefined;
+}
+
 /** What a page supplies: its outside-page field, its reload, and whether it is still on show. */
 export interface SelectorConfig {
   weblinkField: WeblinkField;
@@ -34,6 +43,8 @@ export class CompetitionSeasonSelector {
   readonly YearList = signal<SeasonRecord[]>([]);
   readonly selectd_yr = signal('');
   readonly competition_id = signal<Id>('');
+  /** The competition record last taken (a flat list's data id is its own `competition_id`). */
+  readonly chosen = signal<CompetitionRecord | undefined>(undefined);
   readonly title = computed(() => titleCut(this.selectables()));
 
   configure(config: SelectorConfig): void {
@@ -43,6 +54,7 @@ export class CompetitionSeasonSelector {
   /** Takes a competition and its first season; the caller starts the load. */
   take(competition: CompetitionRecord): void {
     const selection = selectionOf(competition);
+    this.chosen.set(competition);
     this.selectables.set(selection.selectables);
     this.YearList.set(selection.YearList);
     this.selectd_yr.set(selection.selectd_yr);
@@ -64,9 +76,11 @@ export class CompetitionSeasonSelector {
     }
   }
 
-  /** The SEASON box: the season popover at the tap. */
-  async chooseSeason(event?: Event): Promise<void> {
-    const chosen = await this.choose(() => this.navigation.openPopover('YeardropdownPage', { yearData: this.YearList() }, event));
+  /** The SEASON box: the season popover at the tap, or at the fixed spot of a style class. */
+  async chooseSeason(event?: Event, cssClass?: string): Promise<void> {
+    const chosen = await this.choose(() =>
+      this.navigation.openPopover('YeardropdownPage', { yearData: this.YearList() }, cssClass ? undefined : event, cssClass),
+    );
     const config = this.config;
     if (!config || !config.active()) return;
     const outcome = seasonChoice(chosen, config.weblinkField);
@@ -77,6 +91,25 @@ export class CompetitionSeasonSelector {
       this.competition_id.set(outcome.competition_id);
       config.reload('season');
     }
+  }
+
+  /** What the selector shows now, to put back when a reload after a choice fails. */
+  snapshot(): SelectorSnapshot {
+    return {
+      selectables: this.selectables(),
+      YearList: this.YearList(),
+      selectd_yr: this.selectd_yr(),
+      competition_id: this.competition_id(),
+      chosen: this.chosen(),
+    };
+  }
+
+  restore(snapshot: SelectorSnapshot): void {
+    this.selectables.set(snapshot.selectables);
+    this.YearList.set(snapshot.YearList);
+    this.selectd_yr.set(snapshot.selectd_yr);
+    this.competition_id.set(snapshot.competition_id);
+    this.chosen.set(snapshot.chosen);
   }
 
   // One chooser at a time: a second tap while one opens would stack two.
