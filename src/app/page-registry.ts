@@ -38,6 +38,11 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'SignUpPage', segment: 'sign-up', load: () => import('../pages/sign-up/sign-up').then((m) => m.SignUpPage) },
   { name: 'NewaccountPage', segment: 'newaccount', load: () => import('../pages/newaccount/newaccount').then((m) => m.NewaccountPage) },
   { name: 'EditUserModelPage', segment: 'edit-user-model', load: () => import('../pages/edit-user-model/edit-user-model').then((m) => m.EditUserModelPage) },
+  { name: 'MatchreportPage', segment: 'matchreport', load: () => import('../pages/matchreport/matchreport').then((m) => m.MatchreportPage) },
+  { name: 'PostmatchPage', segment: 'postmatch', load: () => import('../pages/postmatch/postmatch').then((m) => m.PostmatchPage) },
+  { name: 'MatchreportdetailsPage', segment: 'matchreportdetails', load: () => import('../pages/matchreportdetails/matchreportdetails').then((m) => m.MatchreportdetailsPage) },
+  { name: 'GoalkickersPage', segment: 'goalkickers', load: () => import('../pages/goalkickers/goalkickers').then((m) => m.GoalkickersPage) },
+  { name: 'GoalkickerdetailsPage', segment: 'goalkickerdetails', load: () => import('../pages/goalkickerdetails/goalkickerdetails').then((m) => m.GoalkickerdetailsPage) },
 ];
 
 export function entryByName(name: string): PageEntry | undefined {
