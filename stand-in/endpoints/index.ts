@@ -11,6 +11,7 @@ import { scoreFeedEndpoints } from './score-feeds.ts';
 import { playerStatsEndpoints } from './player-stats.ts';
 import { teamsByCompetitionEndpoints } from './teams-by-competition.ts';
 import { seasonListEndpoints } from './season-lists.ts';
+import { seasonStatsEndpoints } from './season-stats.ts';
 import type { Endpoint } from './types.ts';
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -27,5 +28,6 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...allTeamsEndpoints,
     ...teamsByCompetitionEndpoints,
     ...seasonListEndpoints,
+    ...seasonStatsEndpoints,
   ].map((e) => [e.name, e]),
 );
