@@ -43,6 +43,14 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'MatchreportdetailsPage', segment: 'matchreportdetails', load: () => import('../pages/matchreportdetails/matchreportdetails').then((m) => m.MatchreportdetailsPage) },
   { name: 'GoalkickersPage', segment: 'goalkickers', load: () => import('../pages/goalkickers/goalkickers').then((m) => m.GoalkickersPage) },
   { name: 'GoalkickerdetailsPage', segment: 'goalkickerdetails', load: () => import('../pages/goalkickerdetails/goalkickerdetails').then((m) => m.GoalkickerdetailsPage) },
+  { name: 'TeamstatPage', segment: 'teamstat', load: () => import('../pages/teamstat/teamstat').then((m) => m.TeamstatPage) },
+  { name: 'TeamstatdetailsPage', segment: 'teamstatdetails', load: () => import('../pages/teamstatdetails/teamstatdetails').then((m) => m.TeamstatdetailsPage) },
+  { name: 'PlayerStatPage', segment: 'player-stat', load: () => import('../pages/player-stat/player-stat').then((m) => m.PlayerStatPage) },
+  { name: 'PlayerstatdetailsPage', segment: 'playerstatdetails', load: () => import('../pages/playerstatdetails/playerstatdetails').then((m) => m.PlayerstatdetailsPage) },
+  { name: 'OnetoonePage', segment: 'onetoone', load: () => import('../pages/onetoone/onetoone').then((m) => m.OnetoonePage) },
+  { name: 'TeamOneSelectionModelPage', segment: 'team-one-selection-model', load: () => import('../pages/team-one-selection-model/team-one-selection-model').then((m) => m.TeamOneSelectionModelPage) },
+  { name: 'PlayerselectionmodelPage', segment: 'playerselectionmodel', load: () => import('../pages/playerselectionmodel/playerselectionmodel').then((m) => m.PlayerselectionmodelPage) },
+  { name: 'OnetooneresultPage', segment: 'onetooneresult', load: () => import('../pages/onetooneresult/onetooneresult').then((m) => m.OnetooneresultPage) },
 ];
 
 export function entryByName(name: string): PageEntry | undefined {
