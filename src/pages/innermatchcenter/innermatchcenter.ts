@@ -17,7 +17,7 @@ import { AppNavigation } from '../../app/app-navigation';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { stickyAdvertShown } from '../../shared/adverts/advert-rules';
 import { PageViewTracking, advertEvent, viewWithTiming } from '../../shared/analytics/page-view-tracking';
-import { APP_SETTINGS } from '../../app/settings';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { TimerSlot } from '../../shared/timers/timer-slot';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
@@ -25,7 +25,6 @@ import { LocalDataProvider } from '../../providers/local-data/local-data';
 import type { MatchCentreHooks } from '../../shared/match/match-centre-hooks';
 import { AdvertRecord, EMPTY_ADVERT } from '../../providers/ajax/records/advert';
 import { MatchDetails } from '../../providers/ajax/records/fixture';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
 import { EMPTY_SCORE_TEAM, ScoreTeam, parsePlayerScoreReply } from '../../providers/ajax/records/player-score';
 import { Id, idOr, numberOr, textOr } from '../../providers/ajax/records/wire-values';
 import { ScoreBoard, applyPlayerScore, emptyScoreBoard, quarterRows } from './score-board';
@@ -78,7 +77,7 @@ export class InnermatchcenterPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
   private readonly advertTap = inject(AdvertTap);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
 
   readonly details = input<MatchDetails>();
   /** The season year; nothing on the page depends on it. */
@@ -285,7 +284,7 @@ export class InnermatchcenterPage implements OnInit {
 
   /** A logo or advert in the media-store form; nothing for a missing path. */
   protected mediaImage(path: string): string {
-    return path === '' ? '' : mediaImageUrl(this.settings.mediaBase, path);
+    return path === '' ? '' : this.images.media(path);
   }
 
   protected scoreRequest(): Observable<unknown> {

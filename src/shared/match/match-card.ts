@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { APP_SETTINGS } from '../../app/settings';
 import { FixtureRecord } from '../../providers/ajax/records/fixture';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../images/image-addresses';
 import { lineBeneath, statusBadge, totalShown } from './match-card-rules';
 
 /** One match as a card: home, status and away columns; the whole card is one tap target. */
@@ -40,7 +39,7 @@ import { lineBeneath, statusBadge, totalShown } from './match-card-rules';
   styleUrl: './match-card.scss',
 })
 export class MatchCard {
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
 
   readonly fixture = input.required<FixtureRecord>();
   readonly opened = output<void>();
@@ -54,6 +53,6 @@ export class MatchCard {
 
   // A card without a logo path shows no logo rather than the bare media-store address.
   private logo(path: string): string | undefined {
-    return path ? mediaImageUrl(this.settings.mediaBase, path) : undefined;
+    return path ? this.images.media(path) : undefined;
   }
 }

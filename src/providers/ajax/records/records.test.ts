@@ -88,6 +88,15 @@ describe('image addresses', () => {
     expect(mediaImageUrl(MEDIA, path)).toBe(MEDIA);
   });
 
+  it.each([
+    ['/web/uploads/teams/12/logo.png', `${SERVER}/web/uploads/teams/12/logo.png`],
+    ['web/uploads/teams/12/logo.png', `${SERVER}/web/uploads/teams/12/logo.png`],
+    ['', SERVER],
+    [undefined, SERVER],
+  ])('server form of %j is %j: one "/" between base and path, the bare base for none', (path, want) =>
+    expect(serverImageUrl(SERVER, path)).toBe(want),
+  );
+
   it('the default player photo comes from the server, any other photo from the media store', () => {
     expect(playerPhotoUrl(MEDIA, SERVER, '/web/images/default_player.png')).toBe(`${SERVER}/web/images/default_player.png`);
     expect(playerPhotoUrl(MEDIA, SERVER, '/web/uploads/players/3.png')).toBe(`${MEDIA}/players/3.png`);
