@@ -43,4 +43,17 @@ describe('AppEvents', () => {
     bus.publish('t');
     expect(calls).toEqual(['a', 'b']);
   });
+
+  it('leaving a topic with a handler removes that handler alone', () => {
+    const bus = new AppEvents();
+    const calls: string[] = [];
+    const older = () => calls.push('older');
+    bus.subscribe('t', older);
+    bus.subscribe('t', () => calls.push('newer'));
+    bus.unsubscribe('t', older);
+    bus.unsubscribe('t', () => calls.push('never subscribed'));
+    bus.publish('t');
+    expect(calls).toEqual(['newer']);
+    expect(bus.hasSubscribers('t')).toBe(true);
+  });
 });

@@ -5,7 +5,8 @@ export type EventHandler = (payload: unknown) => void;
 /**
  * The app-wide publish/subscribe bus. A publish calls every handler of its topic at once,
  * in subscription order; a payload sent to a topic nobody listens to is dropped.
- * Leaving a topic removes every handler of it.
+ * A page leaving a topic names its own handler, so a page of the same kind that has just
+ * subscribed keeps its own; leaving without a handler removes every handler of the topic.
  */
 @Injectable({ providedIn: 'root' })
 export class AppEvents {
@@ -15,8 +16,14 @@ export class AppEvents {
     this.topics.set(topic, [...(this.topics.get(topic) ?? []), handler]);
   }
 
-  unsubscribe(topic: string): void {
-    this.topics.delete(topic);
+  unsubscribe(topic: string, handler?: EventHandler): void {
+    if (!handler) {
+      this.topics.delete(topic);
+      return;
+    }
+    const rest = (this.topics.get(topic) ?? []).filter((h) => h !== handler);
+    if (rest.length) this.topics.set(topic, rest);
+    else this.topics.delete(topic);
   }
 
   publish(topic: string, payload?: unknown): void {

@@ -31,9 +31,9 @@ describe('template pipes', () => {
   ])('round gives %d for %d', (value, want) => expect(new RoundPipe().transform(value)).toBe(want));
 
   it('search keeps names holding the term anywhere, case ignored; an empty term keeps the list itself', () => {
-    const players = [{ player_name: 'Jack Riewoldt' }, { player_name: 'Sam JACKSON' }, { player_name: 'Tom Hawkins' }, { player_name: null }];
+    const players = [{ player_name: 'Jack Varnell' }, { player_name: 'Sam JACKABY' }, { player_name: 'Tom Brackwell' }, { player_name: null }];
     const search = new Search();
-    expect(search.transform(players, 'jack').map((p) => p.player_name)).toEqual(['Jack Riewoldt', 'Sam JACKSON']);
+    expect(search.transform(players, 'jack').map((p) => p.player_name)).toEqual(['Jack Varnell', 'Sam JACKABY']);
     expect(search.transform(players, '')).toBe(players);
     expect(search.transform(players, undefined)).toBe(players);
   });

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription, tap } from 'rxjs';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { advertAfterMatch } from '../../shared/adverts/advert-rules';
-import { AppEvents, competitionListTopic } from '../../app/app-events';
 import { AppNavigation } from '../../app/app-navigation';
 import { CompetitionSeasonSelector, SelectionChange } from '../../shared/competition-choice/competition-season-selector';
 import { CompetitionTitleButton } from '../../shared/competition-choice/competition-title-button';
 import { SeasonBox } from '../../shared/competition-choice/season-box';
-import { favouriteDefault } from '../../shared/competition-choice/favourite-default';
+import { CompetitionListOpening, favouriteById } from '../../shared/competition-choice/competition-list-opening';
 import { MatchCard } from '../../shared/match/match-card';
 import { DayParts, dayOf } from '../../shared/match/match-day';
 import { MATCH_CENTRE_NAMED_ROUNDS } from '../../shared/match/round-label';
@@ -16,14 +15,9 @@ import { RoundScroller } from '../../shared/match/round-scroller';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
 import { ImageAddresses } from '../../shared/images/image-addresses';
-import { StoreKeys } from '../../app/store-keys';
-import { TimerSlot } from '../../shared/timers/timer-slot';
-import { DevicePlatform } from '../../platform/device-platform';
-import { InAppBrowser } from '../../platform/in-app-browser';
-import { KeyValueStore } from '../../platform/key-value-store';
+import { Poll } from '../../shared/timers/poll';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
-import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
 import { DateGroup, FixtureRecord, MatchDetails, MatchScoreReply, NO_DATA_FOUND, parseMatchScoreReply } from '../../providers/ajax/records/fixture';
 import { RoundRecord } from '../../providers/ajax/records/round';
 import { Id } from '../../providers/ajax/records/wire-values';
@@ -48,7 +42,7 @@ const CHECK_BACK_TEXT = 'Check back again when this game is Live or Completed';
 @Component({
   selector: 'page-matchcenter',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, CompetitionTitleButton, SeasonBox, RoundScroller, MatchCard],
-  providers: [CompetitionSeasonSelector],
+  providers: [CompetitionSeasonSelector, CompetitionListOpening],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-matchcenter' },
   templateUrl: './matchcenter.html',
@@ -57,17 +51,14 @@ const CHECK_BACK_TEXT = 'Check back again when this game is Live or Completed';
 export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
-  private readonly events = inject(AppEvents);
-  private readonly store = inject(KeyValueStore);
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
-  private readonly browser = inject(InAppBrowser);
-  private readonly platform = inject(DevicePlatform);
   private readonly alerts = inject(AlertController);
   private readonly images = inject(ImageAddresses);
   private readonly localData = inject(LocalDataProvider);
   protected readonly selector = inject(CompetitionSeasonSelector);
+  private readonly listOpening = inject(CompetitionListOpening);
   private readonly strip = viewChild(RoundScroller);
 
   /** The round on show; empty text until a season load's first reply names the current round. */
@@ -85,12 +76,11 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
     return advert ? { image: this.images.media(advert.ad_image), url: advert.ad_url } : undefined;
   });
 
-  /** `Interval2`, the round poll. */
-  private readonly Interval2 = new TimerSlot();
+  /** `Interval2`, the round poll: a tick waits while the last tick's request is unanswered. */
+  private readonly Interval2 = new Poll();
   private today: DayParts = dayOf(new Date());
   private left = false;
   private destroyed = false;
-  private listSubscribed = false;
   private loadGeneration = 0;
   private pollGeneration = 0;
   /** The poll's overlay waits for the run's first reply (or failure). */
@@ -104,7 +94,6 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       this.Interval2.clear();
       this.pollGeneration++;
       this.loadGeneration++;
-      this.leaveListTopic();
       this.weblinkRequest?.unsubscribe();
       // The live page's opener is held app-wide; a page gone from the stack is not handed out again.
       if (this.localData.getmatch() === this) this.localData.savematch(undefined);
@@ -121,12 +110,14 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       active: () => !this.left && !this.destroyed,
     });
     this.feedback.showLoader();
-    // Subscribed in the same step as the request, so no reply can come before the handler.
-    this.events.subscribe(competitionListTopic(LIST_KEY), (reply) => this.competitionListArrived(reply));
-    this.listSubscribed = true;
-    this.ajax.getcompetionlist('get-all-competitions-v2', this.ajax.keyRecord(), LIST_KEY, () =>
-      console.debug('match centre: no competition list'),
-    );
+    this.listOpening.start({
+      key: LIST_KEY,
+      endpoint: 'get-all-competitions-v2',
+      favourite: favouriteById('weblink_match_centre'),
+      opened: () => this.GetMatchesByYear(this.selector.selectd_yr(), this.selector.competition_id()),
+      empty: () => this.feedback.hideLoader(),
+      onShow: () => !this.left,
+    });
     this.weblinkRequest = this.adverts.weblinkAdvert('Match Centre').subscribe((image) => this.WeblinkAd.set(image));
   }
 
@@ -137,7 +128,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   ionViewWillLeave(): void {
     this.left = true;
     this.stopPoll();
-    this.leaveListTopic();
+    this.listOpening.leave();
   }
 
   /** The live page's hook when it closes: poll the round on show again, unless a page covers the live page. */
@@ -252,25 +243,27 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
     this.feedback.hideLoader();
   }
 
-  private pollRound(run: number): void {
+  private pollRound(run: number): Observable<unknown> {
     const body = {
       ...this.ajax.keyRecord(),
       round: this.roundNo(),
       year: this.selector.selectd_yr(),
       competition_id: this.selector.competition_id(),
     };
-    this.ajax.datalist('get-round-wise-match-score-by-year', body).subscribe({
-      next: (reply) => {
-        if (run !== this.pollGeneration) return;
-        this.pollAnswered();
-        this.getroundwise(parseMatchScoreReply(reply));
-      },
-      error: (err: unknown) => {
-        // A failed tick shows nothing; the next one tries again.
-        console.debug('round poll', err);
-        if (run === this.pollGeneration) this.pollAnswered();
-      },
-    });
+    return this.ajax.datalist('get-round-wise-match-score-by-year', body).pipe(
+      tap({
+        next: (reply) => {
+          if (run !== this.pollGeneration) return;
+          this.pollAnswered();
+          this.getroundwise(parseMatchScoreReply(reply));
+        },
+        error: (err: unknown) => {
+          // A failed tick shows nothing; the next one tries again.
+          console.debug('round poll', err);
+          if (run === this.pollGeneration) this.pollAnswered();
+        },
+      }),
+    );
   }
 
   private pollAnswered(): void {
@@ -284,32 +277,6 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
     this.pollGeneration++;
     // A run stopped before its first reply would otherwise leave its overlay up.
     this.pollAnswered();
-  }
-
-  private competitionListArrived(reply: unknown): void {
-    const list = parseCompetitionList(reply);
-    this.selector.comptitionlists.set(list);
-    this.store.get(StoreKeys.favourites).then(
-      (stored) => this.openOnDefault(list, stored),
-      (err: unknown) => {
-        console.debug('UserTeamData', err);
-        this.openOnDefault(list, undefined);
-      },
-    );
-  }
-
-  private openOnDefault(list: CompetitionRecord[], stored: unknown): void {
-    if (this.destroyed) return;
-    const choice = favouriteDefault(list, stored, 'weblink_match_centre', this.platform.os());
-    if (!choice.competition) {
-      this.feedback.hideLoader();
-      return;
-    }
-    this.selector.take(choice.competition);
-    this.GetMatchesByYear(this.selector.selectd_yr(), this.selector.competition_id());
-    if (choice.outsidePage && !this.left) {
-      this.browser.open(choice.outsidePage.url, choice.outsidePage.target, choice.outsidePage.options);
-    }
   }
 
   private reloadAfterChoice(change: SelectionChange): void {
@@ -341,12 +308,5 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       .create({ subHeader: CHECK_BACK_TEXT, cssClass: 'CusttoastCtrl', buttons: ['Ok'] })
       .then((alert) => alert.present())
       .catch((err: unknown) => console.debug('alert', err));
-  }
-
-  private leaveListTopic(): void {
-    // Leaving a topic removes every handler of it, so only the page that holds it leaves.
-    if (!this.listSubscribed) return;
-    this.listSubscribed = false;
-    this.events.unsubscribe(competitionListTopic(LIST_KEY));
   }
 }

@@ -1,0 +1,178 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AppEvents } from '../../app/app-events';
+import { AppNavigation } from '../../app/app-navigation';
+import { WEBLINK_OPTIONS } from '../../app/settings';
+import { DevicePlatform } from '../../platform/device-platform';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { MemoryKeyValueStore } from '../../testing/memory-store';
+import { CompetitionListConfig, CompetitionListOpening, favouriteById } from './competition-list-opening';
+import { CompetitionSeasonSelector } from './competition-season-selector';
+
+const TOPIC = 'competitionlistladder:changed';
+
+const COMPETITIONS = {
+  code: 1,
+  competition: [
+    {
+      competition_id: 1,
+      competitions_name: 'Brem Senior Football League',
+      seasons: [{ competition_id: 101, competition_year: 2026, manual_score_recording: 0 }],
+    },
+    { competition_id: '7', competitions_name: 'Juniors', seasons: [{ competition_id: '701', competition_year: '2026', manual_score_recording: 0 }] },
+  ],
+};
+
+describe('CompetitionListOpening', () => {
+  let events: AppEvents;
+  let store: MemoryKeyValueStore;
+  let injector: EnvironmentInjector;
+  const os = { value: 'web' };
+  const listRequests: { args: unknown[]; subscribed: boolean }[] = [];
+  const ajax = {
+    keyRecord: () => ({ accessKey: 'KEY' }),
+    getcompetionlist: vi.fn((...args: unknown[]) => listRequests.push({ args, subscribed: events.hasSubscribers(TOPIC) })),
+  };
+  const browser = { open: vi.fn(() => true) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    listRequests.length = 0;
+    os.value = 'web';
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AjaxProvider, useValue: ajax },
+        { provide: InAppBrowser, useValue: browser },
+        { provide: AppNavigation, useValue: {} },
+        { provide: DevicePlatform, useValue: { os: () => os.value, ready: () => Promise.resolve() } },
+      ],
+    });
+    events = TestBed.inject(AppEvents);
+    store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+    injector = createEnvironmentInjector([CompetitionSeasonSelector, CompetitionListOpening], TestBed.inject(EnvironmentInjector));
+  });
+
+  afterEach(() => {
+    try {
+      injector.destroy();
+    } catch {
+      // destroyed by the test itself
+    }
+  });
+
+  function start(overrides: Partial<CompetitionListConfig> = {}) {
+    const config = {
+      key: 'ladder',
+      endpoint: 'get-all-competitions-v2',
+      favourite: favouriteById('weblink_ladder'),
+      opened: vi.fn(),
+      empty: vi.fn(),
+      failed: vi.fn(),
+      onShow: vi.fn(() => true),
+      ...overrides,
+    };
+    injector.get(CompetitionListOpening).start(config);
+    return config;
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const selector = () => injector.get(CompetitionSeasonSelector);
+
+  it('subscribes before it asks, with the page\'s endpoint and key', () => {
+    start();
+    expect(listRequests).toHaveLength(1);
+    expect(listRequests[0]!.subscribed).toBe(true);
+    expect(listRequests[0]!.args.slice(0, 3)).toEqual(['get-all-competitions-v2', { accessKey: 'KEY' }, 'ladder']);
+  });
+
+  it('without a favourite opens on the first competition and its first season', async () => {
+    const config = start();
+    events.publish(TOPIC, COMPETITIONS);
+    await settle();
+    expect(config.opened).toHaveBeenCalledTimes(1);
+    expect(selector().comptitionlists()).toHaveLength(2);
+    expect(selector().competition_id()).toBe(101);
+    expect(selector().selectd_yr()).toBe('2026');
+    expect(browser.open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a favourite in the list, ids by value', 'ios', { competition_id: 7, seasons: [{ competition_id: 1, manual_score_recording: 0 }] }, '701', false],
+    ['an outside favourite with another id, on iOS', 'ios', { competition_id: 7, seasons: [{ competition_id: 1, manual_score_recording: '2', weblink_ladder: 'https://fav.example' }] }, 101, true],
+    ['an outside favourite on the web', 'web', { competition_id: 7, seasons: [{ competition_id: 1, manual_score_recording: '2', weblink_ladder: 'https://fav.example' }] }, 101, false],
+    ['an outside favourite 65', 'ios', { competition_id: '65', seasons: [{ competition_id: 1, manual_score_recording: 2, weblink_ladder: 'https://fav.example' }] }, 101, false],
+    ['a favourite the list lacks', 'ios', { competition_id: 44, seasons: [{ competition_id: 1, manual_score_recording: 0 }] }, 101, false],
+    ['an empty favourite', 'ios', '', 101, false],
+  ])('%s: opens once, on the right season', async (_case, platform, selectedcompetition, seasonId, opens) => {
+    os.value = platform;
+    store.data.set('UserTeamData', { selectedcompetition, selectedteam: '' });
+    const config = start();
+    events.publish(TOPIC, COMPETITIONS);
+    await settle();
+    expect(config.opened).toHaveBeenCalledTimes(1);
+    expect(selector().competition_id()).toBe(seasonId);
+    if (opens) expect(browser.open).toHaveBeenCalledWith('https://fav.example', '_blank', WEBLINK_OPTIONS);
+    else expect(browser.open).not.toHaveBeenCalled();
+  });
+
+  it('opens no outside page for a page no longer on show', async () => {
+    os.value = 'ios';
+    store.data.set('UserTeamData', { selectedcompetition: { competition_id: 7, seasons: [{ manual_score_recording: 2, weblink_ladder: 'https://fav.example' }] } });
+    const config = start({ onShow: () => false });
+    events.publish(TOPIC, COMPETITIONS);
+    await settle();
+    expect(config.opened).toHaveBeenCalledTimes(1);
+    expect(browser.open).not.toHaveBeenCalled();
+  });
+
+  it('takes another page rule, such as one by name', async () => {
+    const config = start({ favourite: (list) => ({ competition: list.find((c) => c.competitions_name === 'Juniors') }) });
+    events.publish(TOPIC, COMPETITIONS);
+    await settle();
+    expect(config.opened).toHaveBeenCalledWith(expect.objectContaining({ competitions_name: 'Juniors' }));
+    expect(selector().competition_id()).toBe('701');
+  });
+
+  it.each([[{ competition: [] }], [{ code: 2 }], ['not json'], [null]])('a list reply %j gives the page nothing to open', async (reply) => {
+    const config = start();
+    events.publish(TOPIC, reply);
+    await settle();
+    expect(config.empty).toHaveBeenCalledTimes(1);
+    expect(config.opened).not.toHaveBeenCalled();
+  });
+
+  it('a failed list tells the page', () => {
+    const config = start();
+    const onFailure = listRequests[0]!.args[3] as () => void;
+    onFailure();
+    expect(config.failed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page leaving keeps the handler of a page of the same kind that has just subscribed', async () => {
+    const older = start();
+    const other = createEnvironmentInjector([CompetitionSeasonSelector, CompetitionListOpening], TestBed.inject(EnvironmentInjector));
+    const newer = { ...older, opened: vi.fn(), empty: vi.fn() };
+    other.get(CompetitionListOpening).start(newer);
+    injector.get(CompetitionListOpening).leave();
+    events.publish(TOPIC, COMPETITIONS);
+    await settle();
+    expect(older.opened).not.toHaveBeenCalled();
+    expect(newer.opened).toHaveBeenCalledTimes(1);
+    other.destroy();
+    expect(events.hasSubscribers(TOPIC)).toBe(false);
+  });
+
+  it('a destroyed page leaves its topic and opens nothing for a reply already on its way', async () => {
+    const config = start();
+    store.hold('UserTeamData');
+    events.publish(TOPIC, COMPETITIONS);
+    injector.destroy();
+    store.release('UserTeamData');
+    await settle();
+    expect(events.hasSubscribers(TOPIC)).toBe(false);
+    expect(config.opened).not.toHaveBeenCalled();
+    expect(config.failed).not.toHaveBeenCalled();
+  });
+});
