@@ -14,6 +14,8 @@ export interface AppSettings {
   /** Sent as `accessKey`; never logged. */
   accessKey: string;
   analyticsTrackerId: string;
+  /** A web map's search page; a ground's place goes in its `q` query value. */
+  mapSearchAddress: string;
   supportMailRecipient: string;
   /** Season year of the onboarding team lists. */
   onboardingYear: string;
@@ -67,6 +69,7 @@ export function defaultSettings(origin: string): AppSettings {
     photoUploadBase: origin,
     accessKey: 'BREMLIVE2019STATSACCESSKEY',
     analyticsTrackerId: 'UA-000000-1',
+    mapSearchAddress: 'https://www.google.com/maps',
     supportMailRecipient: 'support@bremlive.example',
     onboardingYear: '2019',
     requestTimeoutMs: 30_000,

@@ -88,6 +88,15 @@ export const COMPETITIONS: readonly CompetitionPlan[] = [
       { id: 802, year: { back: 1 }, kind: 'complete' },
     ],
   },
+  {
+    // Eighteen clubs: the long season rankings and the full player list come from here.
+    id: 33,
+    name: 'Brem Suburban Football League',
+    textIds: false,
+    teamCount: 18,
+    teamIdBase: 600,
+    seasons: [{ id: 330, year: { back: 1 }, kind: 'complete' }],
+  },
 ];
 
 /** The onboarding team lists are asked for this season year. */

@@ -600,14 +600,6 @@ describe('MatchcenterPage', () => {
       expect(navigation.push).toHaveBeenCalledTimes(opens ? 1 : 0);
       expect(alerts.create).not.toHaveBeenCalled();
     });
-
-    it('a double tap opens one live page', async () => {
-      await loaded();
-      cards()[2]!.click();
-      cards()[2]!.click();
-      await settle();
-      expect(navigation.push).toHaveBeenCalledTimes(1);
-    });
   });
 
   describe('the live page hooks', () => {

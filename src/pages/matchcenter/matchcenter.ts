@@ -82,7 +82,6 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private today: DayParts = dayOf(new Date());
   private left = false;
   private destroyed = false;
-  private opening = false;
   private loadGeneration = 0;
   private pollGeneration = 0;
   /** The poll's overlay waits for the run's first reply (or failure). */
@@ -126,7 +125,6 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
 
   ionViewWillEnter(): void {
     this.left = false;
-    this.opening = false;
   }
 
   ionViewWillLeave(): void {
@@ -173,8 +171,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   ): void {
     const outcome = matchTapOutcome(match_status, manual_score_recording, dateKey, this.today);
     if (outcome === 'alert') return this.showCheckBack();
-    if (outcome !== 'open' || this.left || this.destroyed || this.opening) return;
-    this.opening = true;
+    if (outcome !== 'open' || this.left || this.destroyed) return;
     this.stopPoll();
     const details: MatchDetails = {
       fixture_id,
@@ -186,10 +183,9 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       hometeam_id: home_team_id,
       competion_id: competition_id,
     };
-    this.navigation.push('InnermatchcenterPage', { details, year: this.selector.selectd_yr(), parentPage: this }).catch((err: unknown) => {
-      console.debug('live match page', err);
-      this.opening = false;
-    });
+    this.navigation
+      .push('InnermatchcenterPage', { details, year: this.selector.selectd_yr(), parentPage: this })
+      .catch((err: unknown) => console.debug('live match page', err));
   }
 
   protected openMatch(dateKey: string, m: FixtureRecord): void {

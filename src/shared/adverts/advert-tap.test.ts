@@ -1,22 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { ADVERT_TAP_BURST_MS, AdvertTap } from './advert-tap';
 import { AnalyticsTracker } from '../../platform/analytics-tracker';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import { AjaxProvider } from '../../providers/ajax/ajax';
+import { FakeServer, provideFakeServer } from '../../testing/fake-server';
 
 function setUp(reply: unknown = {}) {
   const order: string[] = [];
   const tracker = { trackEvent: vi.fn(async (...args: unknown[]) => void order.push(`event:${args.join('/')}`)) };
   const browser = { open: vi.fn((url: unknown, target?: string, options?: unknown) => (order.push(`open:${String(url)}`), !!url && !target && !options)) };
-  const ajax = { postMethod: vi.fn(() => (reply instanceof Error ? throwError(() => reply) : of(reply))) };
   TestBed.configureTestingModule({
     providers: [
       { provide: AnalyticsTracker, useValue: tracker },
       { provide: InAppBrowser, useValue: browser },
-      { provide: AjaxProvider, useValue: ajax },
+      provideFakeServer(),
     ],
   });
+  const ajax = TestBed.inject(FakeServer);
+  ajax.queue('get-weblink-advertisements', reply instanceof Error ? { fail: reply } : { reply });
   return { tap: TestBed.inject(AdvertTap), order, browser, ajax };
 }
 
@@ -28,19 +29,21 @@ describe('AdvertTap', () => {
     expect(browser.open).toHaveBeenCalledWith('http://host/sponsor/1');
   });
 
-  it('asks for the weblink advert with the page title alone and yields its full image address', () => {
+  it('asks for the weblink advert with the page title alone and yields its full image address', async () => {
     const { tap, ajax } = setUp({ footerAdv: { ad_image: 'http://host/w.png', ad_url: 'x' } });
     const seen: unknown[] = [];
     tap.weblinkAdvert('Match Centre').subscribe((image) => seen.push(image));
+    await Promise.resolve();
     expect(ajax.postMethod).toHaveBeenCalledWith('get-weblink-advertisements', { page_title: 'Match Centre(Weblink)' });
     expect(seen).toEqual(['http://host/w.png']);
   });
 
-  it.each([[{ footerAdv: [] }], [{}], ['not json'], [new Error('down')]])('a weblink reply %j yields nothing and never fails', (reply) => {
+  it.each([[{ footerAdv: [] }], [{}], ['not json'], [new Error('down')]])('a weblink reply %j yields nothing and never fails', async (reply) => {
     const { tap } = setUp(reply);
     const seen: unknown[] = [];
     const error = vi.fn();
     tap.weblinkAdvert('Ladder').subscribe({ next: (image) => seen.push(image), error });
+    await Promise.resolve();
     expect(seen.filter((v) => v !== undefined)).toEqual([]);
     expect(error).not.toHaveBeenCalled();
   });
