@@ -37,7 +37,7 @@ function recordTabLoads(fixture: ComponentFixture<InnermatchcenterPage>, server:
   });
   vi.spyOn(stats, 'gotostatspage').mockImplementation(() => {
     log.push(`teams load, ${slots()}`);
-    if (match.statusName() !== 'COMPLETE') match.id.every(15000, () => log.push('teams tick'));
+    if (match.statusName() !== 'COMPLETE') match.id.every(15000, () => void log.push('teams tick'));
   });
   /** Answers what is open, then moves the clock, so every Action tick goes out. */
   const run = (ms: number) => {
@@ -168,6 +168,8 @@ describe('InnermatchcenterPage', () => {
       expect(feeds()).toBe(3);
       tapTab(fixture, 'stats');
       expect(log.at(-1)).toBe('teams load, score poll off, id off');
+      // The shared slot waits for the Action tick still out; once answered the Teams ticks go.
+      server.answerAll(() => ({}));
       log.length = 0;
       vi.advanceTimersByTime(30000);
       expect(log).toEqual(['teams tick', 'teams tick']);
