@@ -204,7 +204,7 @@ describe('InnermatchcenterPage', () => {
       expect(vi.getTimerCount()).toBe(0);
     });
 
-    it('ACTION and STATS open no overlay of their own yet and leave their sections empty', async () => {
+    it('ACTION opens no overlay of its own yet and leaves its section empty; STATS opens its Teams load\'s', async () => {
       const { server, feedback } = setUp();
       const fixture = await open({ details: DETAILS });
       server.reply(scoreReply());
@@ -213,8 +213,8 @@ describe('InnermatchcenterPage', () => {
       expect((fixture.nativeElement as HTMLElement).querySelector('.action-tab')?.childElementCount).toBe(0);
       tapTab(fixture, 'stats');
       await fixture.whenStable();
-      expect(feedback.showLoader).toHaveBeenCalledTimes(1);
-      expect(feedback.loaderOpen).toBe(false);
+      expect(feedback.showLoader).toHaveBeenCalledTimes(2);
+      expect(feedback.loaderOpen).toBe(true);
       expect((fixture.nativeElement as HTMLElement).querySelector('.score-tab')).toBeNull();
       expect(text(fixture, '.stats-segment ion-label')).toEqual(['Teams', 'Players']);
     });
