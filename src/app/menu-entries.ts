@@ -2,13 +2,13 @@ import { Type } from '@angular/core';
 
 export type SelectionClass = 'seleted' | 'notseleted';
 
-/** A menu page: its class, or its registered name (its code loads at the first opening). */
-export type MenuPage = Type<unknown> | string;
+/** A page opened by its class, or by its registered name (its code then stays in its own chunk). */
+export type MenuTarget = Type<unknown> | string;
 
 /** One side-menu entry; a page a later release brings has no component yet and its tap does nothing. */
 export interface MenuEntry {
   title: string;
-  component?: MenuPage;
+  component?: MenuTarget;
   icon: string;
   itemseleted: SelectionClass;
 }
@@ -16,12 +16,12 @@ export interface MenuEntry {
 /** The entries under My Account, in menu order; "News" is selected from the start. */
 export function menuEntries(pages: {
   home: Type<unknown>;
-  matchCentre?: Type<unknown>;
-  fixtures?: Type<unknown>;
-  postMatch?: MenuPage;
-  ladder?: Type<unknown>;
-  matchReport?: MenuPage;
-  goalKickers?: MenuPage;
+  matchCentre?: MenuTarget;
+  fixtures?: MenuTarget;
+  postMatch?: MenuTarget;
+  ladder?: MenuTarget;
+  matchReport?: MenuTarget;
+  goalKickers?: MenuTarget;
 }): MenuEntry[] {
   const icons = 'assets/imgs/menuIcon/';
   return [

@@ -152,13 +152,14 @@ export const ladderFixtureEndpoints: Endpoint[] = [
     keyed: true,
     handler: (body, ctx) => {
       const found = ctx.state.world.season(body.competition_id);
-      if (!found || found.season.currentRound === null) return NO_DATA;
+      const currentRound = found?.season.currentRound;
+      if (!found || currentRound === null || currentRound === undefined) return NO_DATA;
       const { competition, season } = found;
-      const asked = idKey(body.round) === ALL_SELECTION ? season.currentRound : body.round;
+      const asked = idKey(body.round) === ALL_SELECTION ? currentRound : body.round;
       return {
         code: 1,
         message: '',
-        current_round: wire(competition, season.currentRound),
+        current_round: wire(competition, currentRound),
         totalRounds: season.rounds.map((r) => roundRecord(competition, r)),
         roundScores: dateGroups(ctx.state.world, competition, ctx.state.world.fixturesOfRound(season, asked), ctx.nowMs),
         headerAdv: headerAdverts(ctx.origin),

@@ -4,18 +4,14 @@ import { WEBLINK_OPTIONS } from '../../app/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { CompetitionRecord, SeasonRecord } from '../../providers/ajax/records/competition';
 import { Id } from '../../providers/ajax/records/wire-values';
-import { WeblinkField, competitionChoice, seasonChoice, selectionOf, titleCut } from './selector-rules';
+import { Selection, WeblinkField, competitionChoice, seasonChoice, selectionOf, titleCut } from './selector-rules';
 
 /** What the user changed: a competition (with its first season) or a season of the same competition. */
 export type SelectionChange = 'competition' | 'season';
 
-/** The selector's labels and ids at one moment. */
-export interface SelectorSnapshot {
-  selectables: string;
-  YearList: SeasonRecord[];
-  selectd_yr: string;
-  competition_id: Id;
-  chosen: CompetitionRecord | undefined;
+/** The selector's labels and ids at one moment, with the competition record last taken. */
+export interface SelectorSnapshot extends Selection {
+  chosen?: CompetitionRecord;
 }
 
 /** What a page supplies: its outside-page field, its reload, and whether it is still on show. */
@@ -36,7 +32,6 @@ export class CompetitionSeasonSelector {
   private readonly navigation = inject(AppNavigation);
   private readonly browser = inject(InAppBrowser);
   private config?: SelectorConfig;
-  private choosing = false;
 
   readonly comptitionlists = signal<CompetitionRecord[]>([]);
   readonly selectables = signal('');
@@ -55,6 +50,26 @@ export class CompetitionSeasonSelector {
   take(competition: CompetitionRecord): void {
     const selection = selectionOf(competition);
     this.chosen.set(competition);
+    this.selectables.set(selection.selectables);
+    this.YearList.set(selection.YearList);
+    this.selectd_yr.set(selection.selectd_yr);
+    this.competition_id.set(selection.competition_id);
+  }
+
+  /** What the title button and the SEASON box show now. */
+  snapshot(): SelectorSnapshot {
+    return {
+      selectables: this.selectables(),
+      YearList: this.YearList(),
+      selectd_yr: this.selectd_yr(),
+      competition_id: this.competition_id(),
+      chosen: this.chosen(),
+    };
+  }
+
+  /** Puts back what a snapshot held (the rows on show belong to it, not to a choice whose reload failed). */
+  restore(selection: SelectorSnapshot): void {
+    if ('chosen' in selection) this.chosen.set(selection.chosen);
     this.selectables.set(selection.selectables);
     this.YearList.set(selection.YearList);
     this.selectd_yr.set(selection.selectd_yr);
@@ -93,36 +108,13 @@ export class CompetitionSeasonSelector {
     }
   }
 
-  /** What the selector shows now, to put back when a reload after a choice fails. */
-  snapshot(): SelectorSnapshot {
-    return {
-      selectables: this.selectables(),
-      YearList: this.YearList(),
-      selectd_yr: this.selectd_yr(),
-      competition_id: this.competition_id(),
-      chosen: this.chosen(),
-    };
-  }
-
-  restore(snapshot: SelectorSnapshot): void {
-    this.selectables.set(snapshot.selectables);
-    this.YearList.set(snapshot.YearList);
-    this.selectd_yr.set(snapshot.selectd_yr);
-    this.competition_id.set(snapshot.competition_id);
-    this.chosen.set(snapshot.chosen);
-  }
-
-  // One chooser at a time: a second tap while one opens would stack two.
+  // A second tap while the chooser is open is ignored by the navigation (undefined comes back).
   private async choose(open: () => Promise<unknown>): Promise<unknown> {
-    if (this.choosing) return undefined;
-    this.choosing = true;
     try {
       return await open();
     } catch (err) {
       console.debug('chooser', err);
       return undefined;
-    } finally {
-      this.choosing = false;
     }
   }
 }
