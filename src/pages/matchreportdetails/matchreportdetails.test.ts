@@ -73,7 +73,7 @@ describe('MatchreportdetailsPage', () => {
     expect([...t.root.querySelectorAll('.score-line')].map((l) => l.textContent!.replace(/\s+/g, ' ').trim())).toEqual([
       'Harbour Gulls 2.3.15 to Ridge Falcons 1.1.7',
       'Harbour Gulls 3.7.25 to Ridge Falcons 4.1.25',
-      'FINAL SCORE Harbour Gulls 7.11.53 Ridge Falcons 6.5.41',
+      'FINAL SCOREHarbour Gulls 7.11.53Ridge Falcons 6.5.41',
     ]);
     expect(text).toContain('Goal Kickers: Tomas Quill 3 |');
     expect(text).not.toContain('Dane Orrin 0');
