@@ -147,7 +147,7 @@ export class InnermatchcenterPage implements OnInit {
 
   /** A tap on a main segment button; a tap on the tab on show enters it again. */
   protected tapTab(value: MainTab): void {
-    this.type.set(value);
+    this.match.enter(value);
     if (value === 'stats') this.goTostats();
     else this.goToActionPage(value);
   }

@@ -27,6 +27,8 @@ export class LiveMatch {
   fixture_id: Id = '';
   readonly statusName = signal('');
   readonly type = signal<MainTab>('SCORE');
+  /** The tab on show before the latest tap on the main segment. */
+  previousTab: MainTab = 'SCORE';
   readonly showcontent = signal<'show' | 'hide'>('hide');
 
   /** The Score poll; a tick waits while the last tick's request is unanswered. */
@@ -58,6 +60,12 @@ export class LiveMatch {
     home: this.board().newTotalHomeTeamScore ?? '',
     away: this.board().newTotalAwayTeamScore ?? '',
   }));
+
+  /** A tap on the main segment: the tapped tab is on show from now on. */
+  enter(tab: MainTab): void {
+    this.previousTab = this.type();
+    this.type.set(tab);
+  }
 
   /** The match the page was opened with; none when opened by its address. */
   hasMatch(): boolean {

@@ -365,7 +365,7 @@ describe('LandingpagePage', () => {
 
       await t.tap('.age-answer');
       const first = t.alerts[0]!;
-      expect(first).toMatchObject({ cssClass: 'CustomKv-radioalert', header: 'Select Age' });
+      expect(first).toMatchObject({ cssClass: 'CustomKv-radioalert', header: 'Select Age', backdropDismiss: false });
       expect(first.inputs?.map((i) => [i.type, i.label, i.value, i.checked])).toEqual([
         ['radio', '18 or above', '18 or above', true],
         ['radio', 'Under 18', 'Under 18', false],

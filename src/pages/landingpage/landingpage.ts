@@ -236,6 +236,8 @@ export class LandingpagePage implements OnInit {
     const alert = await this.alerts.create({
       cssClass: 'CustomKv-radioalert',
       header: 'Select Age',
+      // Closed by Cancel or Save only.
+      backdropDismiss: false,
       inputs: [OVER_18, UNDER_18].map((age) => ({ type: 'radio' as const, label: age, value: age, checked: age === current })),
       buttons: [
         { text: 'Cancel', role: 'cancel' },

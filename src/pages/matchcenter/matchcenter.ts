@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
-import { Observable, Subscription, tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { advertAfterMatch } from '../../shared/adverts/advert-rules';
 import { AppNavigation } from '../../app/app-navigation';
@@ -85,7 +85,6 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private pollGeneration = 0;
   /** The poll's overlay waits for the run's first reply (or failure). */
   private pollOverlayPending = false;
-  private weblinkRequest?: Subscription;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -94,7 +93,6 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       this.Interval2.clear();
       this.pollGeneration++;
       this.loadGeneration++;
-      this.weblinkRequest?.unsubscribe();
       // The live page's opener is held app-wide; a page gone from the stack is not handed out again.
       if (this.localData.getmatch() === this) this.localData.savematch(undefined);
     });
@@ -118,7 +116,10 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       empty: () => this.feedback.hideLoader(),
       onShow: () => !this.left,
     });
-    this.weblinkRequest = this.adverts.weblinkAdvert('Match Centre').subscribe((image) => this.WeblinkAd.set(image));
+    // Requests are never cancelled: one that outlives the page finishes, and its reply is dropped.
+    this.adverts.weblinkAdvert('Match Centre').subscribe((image) => {
+      if (!this.destroyed) this.WeblinkAd.set(image);
+    });
   }
 
   ionViewWillEnter(): void {
@@ -305,7 +306,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private showCheckBack(): void {
     if (this.left || this.destroyed) return;
     this.alerts
-      .create({ subHeader: CHECK_BACK_TEXT, cssClass: 'CusttoastCtrl', buttons: ['Ok'] })
+      .create({ subHeader: CHECK_BACK_TEXT, cssClass: 'CusttoastCtrl', buttons: ['Ok'], backdropDismiss: false })
       .then((alert) => alert.present())
       .catch((err: unknown) => console.debug('alert', err));
   }

@@ -109,7 +109,8 @@ export class CommomfunctionProvider {
 
   private alert(subHeader: string): void {
     this.alerts
-      .create({ subHeader, cssClass: 'CusttoastCtrl', buttons: ['OK'] })
+      // Only its own button closes it, not a tap beside it.
+      .create({ subHeader, cssClass: 'CusttoastCtrl', buttons: ['OK'], backdropDismiss: false })
       .then((alert) => alert.present())
       .catch((err: unknown) => console.debug('alert', err));
   }

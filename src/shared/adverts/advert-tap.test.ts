@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AdvertTap } from './advert-tap';
+import { Observable, Subject } from 'rxjs';
+import { ADVERT_TAP_BURST_MS, AdvertTap } from './advert-tap';
 import { AnalyticsTracker } from '../../platform/analytics-tracker';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { FakeServer, provideFakeServer } from '../../testing/fake-server';
@@ -45,5 +46,42 @@ describe('AdvertTap', () => {
     await Promise.resolve();
     expect(seen.filter((v) => v !== undefined)).toEqual([]);
     expect(error).not.toHaveBeenCalled();
+  });
+  it('letting go of the weblink advert before its reply leaves the request to finish', () => {
+    const { tap, ajax } = setUp();
+    const reply = new Subject<unknown>();
+    const cancelled = vi.fn();
+    ajax.postMethod.mockReturnValue(new Observable((subscriber) => (reply.subscribe(subscriber), cancelled)));
+    const seen: unknown[] = [];
+    tap.weblinkAdvert('Match Centre').subscribe((image) => seen.push(image)).unsubscribe();
+    expect(cancelled).not.toHaveBeenCalled();
+    reply.next({ footerAdv: { ad_image: 'http://host/w.png' } });
+    expect(seen).toEqual([]);
+  });
+  describe('a burst of taps', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([30, 150, 499])('two taps %i ms apart open the address once and report once', (gap) => {
+      const { tap, browser, order } = setUp();
+      tap.goToAddSite('http://host/sponsor/1', 'Score');
+      vi.advanceTimersByTime(gap);
+      tap.goToAddSite('http://host/sponsor/1', 'Score');
+      expect(browser.open).toHaveBeenCalledTimes(1);
+      expect(order.filter((o) => o.startsWith('event:'))).toHaveLength(1);
+    });
+
+    it('a burst lasts while taps keep coming; a tap after a pause opens again', () => {
+      const { tap, browser } = setUp();
+      for (let i = 0; i < 6; i++) {
+        tap.goToAddSite('http://host/sponsor/1', 'Score');
+        vi.advanceTimersByTime(120);
+      }
+      expect(browser.open).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(ADVERT_TAP_BURST_MS);
+      tap.goToAddSite('http://host/sponsor/2', 'Score');
+      expect(browser.open).toHaveBeenCalledTimes(2);
+      expect(browser.open).toHaveBeenLastCalledWith('http://host/sponsor/2');
+    });
   });
 });

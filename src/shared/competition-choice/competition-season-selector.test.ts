@@ -71,7 +71,7 @@ describe('CompetitionSeasonSelector', () => {
   it('opens the season popover at the tap with the seasons', async () => {
     const tap = new Event('click');
     await selector.chooseSeason(tap);
-    expect(navigation.openPopover).toHaveBeenCalledWith('YeardropdownPage', { yearData: seniors.seasons }, tap);
+    expect(navigation.openPopover).toHaveBeenCalledWith('YeardropdownPage', { yearData: seniors.seasons }, tap, undefined);
     expect(reload).not.toHaveBeenCalled();
   });
 
