@@ -3,7 +3,7 @@
 // that the page registry loads on first use. Prints the initial JavaScript's gzip size.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 interface StatsOutput {
   entryPoint?: string;
@@ -35,8 +35,11 @@ const pagesInInitial = [...initial].flatMap((file) =>
     .map((input) => `${input} (in ${file})`),
 );
 
-const gzipBytes = [...initial].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, 'browser', file))).length, 0);
-console.log(`Initial JavaScript: ${initial.size} files, ${(gzipBytes / 1000).toFixed(1)} kB gzip`);
+const files = [...initial].map((file) => readFileSync(join(dist, 'browser', file)));
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const gzip = files.reduce((sum, body) => sum + gzipSync(body).length, 0);
+const brotli = files.reduce((sum, body) => sum + brotliCompressSync(body).length, 0);
+console.log(`Initial JavaScript: ${files.length} files, ${kB(gzip)} gzip, ${kB(brotli)} brotli`);
 
 if (pagesInInitial.length > 0) {
   console.error('Page code in the initial bundle (reach pages through the page registry, or import their types only):');

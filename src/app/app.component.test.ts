@@ -213,14 +213,25 @@ describe('MyApp side menu', () => {
     ['Goal Kickers', 'GoalkickersPage'],
   ])('"%s" makes %s the root by its registered name and is marked', async (title, name) => {
     const { navigation } = setUp({ firsttime: '1' });
-    navigation.registered.delete('LadderPage');
-    navigation.registered.delete('NewaccountPage');
     const fixture = await start();
     navigation.setRoot.mockClear();
     (fixture.nativeElement.querySelector(`ion-item[data-menu="${title}"]`) as HTMLElement).click();
     await fixture.whenStable();
     expect(navigation.setRoot).toHaveBeenCalledWith(name);
     expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([[title, true]]);
+  });
+
+  it('an entry whose page is not registered in this build does nothing and keeps the selection', async () => {
+    const { navigation } = setUp({ firsttime: '1' });
+    navigation.registered.delete('LadderPage');
+    navigation.registered.delete('NewaccountPage');
+    const fixture = await start();
+    navigation.setRoot.mockClear();
+    (fixture.nativeElement.querySelector('ion-item[data-menu="Ladder"]') as HTMLElement).click();
+    (fixture.nativeElement.querySelector('ion-item[data-menu="My Account"]') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(navigation.setRoot).not.toHaveBeenCalled();
+    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['News', true]]);
   });
 
   it('"menuchange2:changed" marks News again without navigating', async () => {
