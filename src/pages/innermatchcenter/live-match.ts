@@ -3,7 +3,6 @@ import { Observable } from 'rxjs';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { Poll } from '../../shared/timers/poll';
-import { TimerSlot } from '../../shared/timers/timer-slot';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, EMPTY_ADVERT } from '../../providers/ajax/records/advert';
 import { EMPTY_SCORE_TEAM, ScoreTeam } from '../../providers/ajax/records/player-score';
@@ -33,8 +32,8 @@ export class LiveMatch {
 
   /** The Score poll; a tick waits while the last tick's request is unanswered. */
   readonly scoreid = new Poll();
-  /** The poll the Action tab and the Stats tab's Teams view share. */
-  readonly id = new TimerSlot();
+  /** The poll the Action tab and the Stats tab's Teams view share; a tick waits likewise. */
+  readonly id = new Poll();
 
   /** Set from "about to be left" until shown again: late replies then start and open nothing. */
   left = false;
