@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
-import { APP_SETTINGS } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { FilterBox, FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
@@ -13,7 +12,7 @@ import { STATIC_ADVERT_PICTURE } from '../../shared/rankings/static-advert';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { StatCategoryRecord, toStatCategory } from '../../providers/ajax/records/round';
 import { PlayerRankRecord, parsePlayerRanking, shownFigure } from '../../providers/ajax/records/season-stats';
 import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
@@ -50,7 +49,7 @@ export class PlayerStatPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
-  private readonly path = inject(APP_SETTINGS).serverBase;
+  private readonly images = inject(ImageAddresses);
 
   protected readonly competitions = signal<CompetitionRecord[] | undefined>(undefined);
   protected readonly compitition_id = signal<Id | undefined>(undefined);
@@ -80,7 +79,7 @@ export class PlayerStatPage implements OnInit {
     this.search.items().map((row) => ({
       row,
       shown: numberOr(row.statCount) > 0,
-      picture: serverImageUrl(this.path, row.player_image),
+      picture: this.images.server(row.player_image),
       number: shownFigure(row.player_number),
       team: shownFigure(row.team_name),
       count: shownFigure(row.statCount),

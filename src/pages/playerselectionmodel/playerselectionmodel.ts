@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
-import { APP_SETTINGS } from '../../app/settings';
 import { ModalChooser } from '../../shared/choosers/overlay-chooser';
 import { FilterBox, FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
 import { NameSearch } from '../../shared/name-search/name-search';
@@ -10,7 +9,7 @@ import { NameSearchBar, NameSearchButton } from '../../shared/name-search/name-s
 import { PlayerSelection } from '../../shared/one-on-one/one-to-one-selection';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { PlayerListRecord, isNoDataCode, parsePlayers, shownFigure } from '../../providers/ajax/records/season-stats';
 import { ALL_SELECTION_ID, TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
 import { Id, asObject, sameId } from '../../providers/ajax/records/wire-values';
@@ -35,7 +34,7 @@ export class PlayerselectionmodelPage extends ModalChooser<PlayerSelection> impl
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly path = inject(APP_SETTINGS).serverBase;
+  private readonly images = inject(ImageAddresses);
 
   readonly allplayers = input<readonly PlayerListRecord[]>([]);
   readonly type = input<'player1' | 'player2'>('player1');
@@ -56,7 +55,7 @@ export class PlayerselectionmodelPage extends ModalChooser<PlayerSelection> impl
   protected readonly rows = computed(() =>
     this.search.items().map((player) => ({
       player,
-      photo: player.player_image !== null ? serverImageUrl(this.path, player.player_image) : DEFAULT_PLAYER_PICTURE,
+      photo: player.player_image !== null ? this.images.server(player.player_image) : DEFAULT_PLAYER_PICTURE,
       number: shownFigure(player.player_number),
       team: shownFigure(player.team_name),
     })),
