@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subscriber } from 'rxjs';
 import { AppNavigation } from '../app/app-navigation';
@@ -132,7 +133,7 @@ export function scoreReply(overrides: Record<string, unknown> = {}): Record<stri
 }
 
 /** A test bed for the live match page with the real tabs and fakes around them. */
-export function setUpLivePage(below?: string) {
+export function setUpLivePage(below?: string, providers: Provider[] = []) {
   const server = new FakeServer();
   const feedback = new FakeFeedback();
   const navigation = {
@@ -153,6 +154,7 @@ export function setUpLivePage(below?: string) {
       { provide: AdvertTap, useValue: adverts },
       { provide: APP_SETTINGS, useValue: defaultSettings('https://app.example') },
       { provide: MARGIN_PLOTTER, useValue: () => Promise.resolve(plotter.plot) },
+      ...providers,
     ],
   });
   return { server, feedback, navigation, tracking, adverts, plotter, localData: TestBed.inject(LocalDataProvider) };
