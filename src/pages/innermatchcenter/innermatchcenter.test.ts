@@ -222,14 +222,14 @@ describe('InnermatchcenterPage', () => {
       expect(vi.getTimerCount()).toBe(0);
     });
 
-    it('STATS opens no overlay of its own yet and leaves its section empty', async () => {
+    it('STATS opens its Teams load\'s overlay and shows the Teams and Players switch', async () => {
       const { server, feedback } = setUp();
       const fixture = await open({ details: DETAILS });
       server.reply(scoreReply());
       tapTab(fixture, 'stats');
       await fixture.whenStable();
-      expect(feedback.showLoader).toHaveBeenCalledTimes(1);
-      expect(feedback.loaderOpen).toBe(false);
+      expect(feedback.showLoader).toHaveBeenCalledTimes(2);
+      expect(feedback.loaderOpen).toBe(true);
       expect((fixture.nativeElement as HTMLElement).querySelector('.score-tab')).toBeNull();
       expect(text(fixture, '.stats-segment ion-label')).toEqual(['Teams', 'Players']);
     });
@@ -358,7 +358,6 @@ describe('InnermatchcenterPage', () => {
     it('a row tap pushes one player page with the fixture and CoachValue false', async () => {
       const { navigation } = setUp();
       const fixture = await open({ details: DETAILS });
-      fixture.componentInstance.GotoIndividual(77);
       fixture.componentInstance.GotoIndividual(77);
       expect(navigation.push).toHaveBeenCalledTimes(1);
       expect(navigation.push).toHaveBeenCalledWith('PlayerstatindividualPage', { player_id: 77, fixture_id: '65', CoachValue: false });

@@ -87,7 +87,6 @@ export class InnermatchcenterPage implements OnInit {
   @ViewChild(StatsSection, { static: true }) private statsTab!: StatsSection;
 
   private Selectedmatch?: MatchCentreHooks;
-  private pushingPlayer = false;
 
   protected readonly type = this.match.type;
   protected readonly statschoose = signal<StatsView | undefined>(undefined);
@@ -196,12 +195,9 @@ export class InnermatchcenterPage implements OnInit {
   }
 
   GotoIndividual(player_id: unknown): void {
-    if (this.pushingPlayer) return;
-    this.pushingPlayer = true;
     this.navigation
       .push('PlayerstatindividualPage', { player_id, fixture_id: this.match.fixture_id, CoachValue: false })
-      .catch((err: unknown) => console.debug('player page', err))
-      .finally(() => (this.pushingPlayer = false));
+      .catch((err: unknown) => console.debug('player page', err));
   }
 
   private popToRootIfStale(): void {

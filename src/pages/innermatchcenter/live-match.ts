@@ -1,11 +1,10 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { APP_SETTINGS } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { Poll } from '../../shared/timers/poll';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, EMPTY_ADVERT } from '../../providers/ajax/records/advert';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
 import { EMPTY_SCORE_TEAM, ScoreTeam } from '../../providers/ajax/records/player-score';
 import { Id } from '../../providers/ajax/records/wire-values';
 import { ScoreBoard, emptyScoreBoard } from './score-board';
@@ -21,7 +20,7 @@ export type StatsView = 'team' | 'Player';
 @Injectable()
 export class LiveMatch {
   private readonly ajax = inject(AjaxProvider);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
   private readonly advertTap = inject(AdvertTap);
 
   fixture_id: Id = '';
@@ -100,7 +99,7 @@ export class LiveMatch {
 
   /** A logo or advert in the media-store form; nothing for a missing path. */
   mediaImage(path: string): string {
-    return path === '' ? '' : mediaImageUrl(this.settings.mediaBase, path);
+    return path === '' ? '' : this.images.media(path);
   }
 
   /** Every advert of the page reports the label "Score", whichever tab shows it. */
