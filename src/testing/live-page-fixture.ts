@@ -13,6 +13,7 @@ import { MatchDetails } from '../providers/ajax/records/fixture';
 import { InnermatchcenterPage } from '../pages/innermatchcenter/innermatchcenter';
 import { AxisTick, MARGIN_PLOTTER, MarginPlot } from '../pages/innermatchcenter/margin-plot';
 import { MarginSeries } from '../pages/innermatchcenter/margin-series';
+import { FakeFeedback } from './fake-feedback';
 
 export interface Sent {
   path: 'default' | 'matchscore';
@@ -89,14 +90,6 @@ export class FakePlotter {
   }
 }
 
-export class FakeFeedback {
-  loaderOpen = false;
-  showLoader = vi.fn(() => void (this.loaderOpen = true));
-  hideLoader = vi.fn(() => void (this.loaderOpen = false));
-  HideLoading = vi.fn();
-  showLoading = vi.fn();
-  showToast = vi.fn();
-}
 
 export const DETAILS: MatchDetails = {
   fixture_id: '65',
