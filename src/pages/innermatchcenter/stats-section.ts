@@ -138,6 +138,12 @@ export class StatsSection {
     if (this.match.stillOn('stats', mark)) this.feedback.HideLoading();
   }
 
+  /** A bar's figure; none while the counts are emptied for a load. */
+  protected countOf(counts: Record<string, number | undefined>, code: string): string {
+    const n = counts[code];
+    return n === undefined ? '' : String(n);
+  }
+
   protected pickCoachQuarter(value: string): void {
     this.coachQuarter.set(value);
   }
