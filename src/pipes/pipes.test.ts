@@ -15,11 +15,11 @@ describe('template pipes', () => {
     expect(keys.transform(undefined)).toEqual([]);
   });
 
-  it('reverse reverses the caller\'s own list in place', () => {
+  it('reverse gives the list reversed and leaves the caller\'s list alone, so a second view shows it reversed once too', () => {
     const list = [1, 2, 3];
-    const shown = new ReversePipe().transform(list);
-    expect(shown).toBe(list);
-    expect(list).toEqual([3, 2, 1]);
+    expect(new ReversePipe().transform(list)).toEqual([3, 2, 1]);
+    expect(new ReversePipe().transform(list)).toEqual([3, 2, 1]);
+    expect(list).toEqual([1, 2, 3]);
     expect(new ReversePipe().transform([7])).toEqual([7]);
   });
 

@@ -80,7 +80,6 @@ export class HomePage implements OnInit {
   protected readonly rows = computed(() => listRows(this.tiles()));
 
   private pageBusy = false;
-  private opening = false;
   private left = false;
 
   constructor() {
@@ -131,12 +130,7 @@ export class HomePage implements OnInit {
 
   /** A slide's picture or a list row: the article. */
   protected openpage(item: NewsRecord): void {
-    if (this.opening) return;
-    this.opening = true;
-    this.navigation
-      .push('NewsDetailsPage', { newdetails: item })
-      .catch((err: unknown) => console.debug('news article', err))
-      .finally(() => (this.opening = false));
+    this.navigation.push('NewsDetailsPage', { newdetails: item }).catch((err: unknown) => console.debug('news article', err));
   }
 
   protected goToAddSite(): void {

@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_SETTINGS } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
-import { TimerSlot } from '../../shared/timers/timer-slot';
+import { Poll } from '../../shared/timers/poll';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, EMPTY_ADVERT } from '../../providers/ajax/records/advert';
 import { mediaImageUrl, serverImageUrl } from '../../providers/ajax/records/image-address';
@@ -29,12 +29,14 @@ export class LiveMatch {
   fixture_id: Id = '';
   readonly statusName = signal('');
   readonly type = signal<MainTab>('SCORE');
+  /** The tab on show before the latest tap on the main segment. */
+  previousTab: MainTab = 'SCORE';
   readonly showcontent = signal<'show' | 'hide'>('hide');
 
-  /** The Score poll. */
-  readonly scoreid = new TimerSlot();
-  /** The poll the Action tab and the Stats tab's Teams view share. */
-  readonly id = new TimerSlot();
+  /** The Score poll; a tick waits while the last tick's request is unanswered. */
+  readonly scoreid = new Poll();
+  /** The poll the Action tab and the Stats tab's Teams view share; a tick waits as the Score poll's does. */
+  readonly id = new Poll();
 
   /** Set from "about to be left" until shown again: late replies then start and open nothing. */
   left = false;
@@ -60,6 +62,12 @@ export class LiveMatch {
     home: this.board().newTotalHomeTeamScore ?? '',
     away: this.board().newTotalAwayTeamScore ?? '',
   }));
+
+  /** A tap on the main segment: the tapped tab is on show from now on. */
+  enter(tab: MainTab): void {
+    this.previousTab = this.type();
+    this.type.set(tab);
+  }
 
   /** The match the page was opened with; none when opened by its address. */
   hasMatch(): boolean {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { APP_SETTINGS } from '../../app/settings';
 import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
 import { ALL_QUARTERS, QuarterList } from '../../shared/stat-rules/stat-rules';
@@ -204,13 +204,18 @@ export class StatsSection {
     this.comparison.update((c) => ({ ...c, homeTeamScoreStat: {}, awayTeamScoreStat: {} }));
   }
 
-  /** A failed Teams poll stays silent, on both pages; the view keeps its figures. */
-  private pollTeams(): void {
+  /**
+   * One tick of the Teams poll (the poll sends it, and skips a tick while it is unanswered).
+   * A failed tick stays silent, on both pages; the view keeps its figures.
+   */
+  private pollTeams(): Observable<unknown> {
     const mark = this.match.mark();
-    this.teamsRequest(this.variant.teamsPollFamily).subscribe({
-      next: (reply) => this.getplayerscoreforstatteam(reply, mark),
-      error: (err: unknown) => console.debug('teams poll', err),
-    });
+    return this.teamsRequest(this.variant.teamsPollFamily).pipe(
+      tap({
+        next: (reply) => this.getplayerscoreforstatteam(reply, mark),
+        error: (err: unknown) => console.debug('teams poll', err),
+      }),
+    );
   }
 
   private teamsRequest(family: 'matchscore' | 'default'): Observable<unknown> {

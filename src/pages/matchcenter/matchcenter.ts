@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { advertAfterMatch } from '../../shared/adverts/advert-rules';
 import { AppNavigation } from '../../app/app-navigation';
@@ -14,7 +14,7 @@ import { MATCH_CENTRE_NAMED_ROUNDS } from '../../shared/match/round-label';
 import { RoundScroller } from '../../shared/match/round-scroller';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS, WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
-import { TimerSlot } from '../../shared/timers/timer-slot';
+import { Poll } from '../../shared/timers/poll';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
 import { DateGroup, FixtureRecord, MatchDetails, MatchScoreReply, NO_DATA_FOUND, parseMatchScoreReply } from '../../providers/ajax/records/fixture';
@@ -77,17 +77,15 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
     return advert ? { image: mediaImageUrl(this.path, advert.ad_image), url: advert.ad_url } : undefined;
   });
 
-  /** `Interval2`, the round poll. */
-  private readonly Interval2 = new TimerSlot();
+  /** `Interval2`, the round poll: a tick waits while the last tick's request is unanswered. */
+  private readonly Interval2 = new Poll();
   private today: DayParts = dayOf(new Date());
   private left = false;
   private destroyed = false;
-  private opening = false;
   private loadGeneration = 0;
   private pollGeneration = 0;
   /** The poll's overlay waits for the run's first reply (or failure). */
   private pollOverlayPending = false;
-  private weblinkRequest?: Subscription;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -96,7 +94,6 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       this.Interval2.clear();
       this.pollGeneration++;
       this.loadGeneration++;
-      this.weblinkRequest?.unsubscribe();
       // The live page's opener is held app-wide; a page gone from the stack is not handed out again.
       if (this.localData.getmatch() === this) this.localData.savematch(undefined);
     });
@@ -120,12 +117,14 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       empty: () => this.feedback.hideLoader(),
       onShow: () => !this.left,
     });
-    this.weblinkRequest = this.adverts.weblinkAdvert('Match Centre').subscribe((image) => this.WeblinkAd.set(image));
+    // Requests are never cancelled: one that outlives the page finishes, and its reply is dropped.
+    this.adverts.weblinkAdvert('Match Centre').subscribe((image) => {
+      if (!this.destroyed) this.WeblinkAd.set(image);
+    });
   }
 
   ionViewWillEnter(): void {
     this.left = false;
-    this.opening = false;
   }
 
   ionViewWillLeave(): void {
@@ -172,8 +171,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   ): void {
     const outcome = matchTapOutcome(match_status, manual_score_recording, dateKey, this.today);
     if (outcome === 'alert') return this.showCheckBack();
-    if (outcome !== 'open' || this.left || this.destroyed || this.opening) return;
-    this.opening = true;
+    if (outcome !== 'open' || this.left || this.destroyed) return;
     this.stopPoll();
     const details: MatchDetails = {
       fixture_id,
@@ -185,10 +183,9 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       hometeam_id: home_team_id,
       competion_id: competition_id,
     };
-    this.navigation.push('InnermatchcenterPage', { details, year: this.selector.selectd_yr(), parentPage: this }).catch((err: unknown) => {
-      console.debug('live match page', err);
-      this.opening = false;
-    });
+    this.navigation
+      .push('InnermatchcenterPage', { details, year: this.selector.selectd_yr(), parentPage: this })
+      .catch((err: unknown) => console.debug('live match page', err));
   }
 
   protected openMatch(dateKey: string, m: FixtureRecord): void {
@@ -248,25 +245,27 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
     this.feedback.hideLoader();
   }
 
-  private pollRound(run: number): void {
+  private pollRound(run: number): Observable<unknown> {
     const body = {
       ...this.ajax.keyRecord(),
       round: this.roundNo(),
       year: this.selector.selectd_yr(),
       competition_id: this.selector.competition_id(),
     };
-    this.ajax.datalist('get-round-wise-match-score-by-year', body).subscribe({
-      next: (reply) => {
-        if (run !== this.pollGeneration) return;
-        this.pollAnswered();
-        this.getroundwise(parseMatchScoreReply(reply));
-      },
-      error: (err: unknown) => {
-        // A failed tick shows nothing; the next one tries again.
-        console.debug('round poll', err);
-        if (run === this.pollGeneration) this.pollAnswered();
-      },
-    });
+    return this.ajax.datalist('get-round-wise-match-score-by-year', body).pipe(
+      tap({
+        next: (reply) => {
+          if (run !== this.pollGeneration) return;
+          this.pollAnswered();
+          this.getroundwise(parseMatchScoreReply(reply));
+        },
+        error: (err: unknown) => {
+          // A failed tick shows nothing; the next one tries again.
+          console.debug('round poll', err);
+          if (run === this.pollGeneration) this.pollAnswered();
+        },
+      }),
+    );
   }
 
   private pollAnswered(): void {
@@ -308,7 +307,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private showCheckBack(): void {
     if (this.left || this.destroyed) return;
     this.alerts
-      .create({ subHeader: CHECK_BACK_TEXT, cssClass: 'CusttoastCtrl', buttons: ['Ok'] })
+      .create({ subHeader: CHECK_BACK_TEXT, cssClass: 'CusttoastCtrl', buttons: ['Ok'], backdropDismiss: false })
       .then((alert) => alert.present())
       .catch((err: unknown) => console.debug('alert', err));
   }

@@ -6,12 +6,13 @@ import { APP_SETTINGS } from '../../app/settings';
 import { videoIdOf } from '../../shared/video/video-id';
 import { VideoSitePlayer } from '../../platform/video-player';
 import { asObject } from '../../providers/ajax/records/wire-values';
+import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
 import { NewsRecord, pictureAddress, pictureKind, toNewsRecord } from '../../providers/ajax/records/news';
 
 /** One news item in full: picture (a video plays on tap), headline, date and the article markup. */
 @Component({
   selector: 'page-news-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter, ServerHtmlLinks],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-news-details' },
   templateUrl: './news-details.html',

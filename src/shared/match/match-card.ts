@@ -2,11 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { APP_SETTINGS } from '../../app/settings';
 import { FixtureRecord } from '../../providers/ajax/records/fixture';
 import { mediaImageUrl } from '../../providers/ajax/records/image-address';
+import { ServerHtmlLinks } from '../server-html/server-html-links';
 import { lineBeneath, statusBadge, totalShown } from './match-card-rules';
 
 /** One match as a card: home, status and away columns; the whole card is one tap target. */
 @Component({
   selector: 'match-card',
+  imports: [ServerHtmlLinks],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'match-card', role: 'button', tabindex: '0', '(click)': 'opened.emit()', '(keydown.enter)': 'opened.emit()' },
   template: `
@@ -23,7 +25,7 @@ import { lineBeneath, statusBadge, totalShown } from './match-card-rules';
       }
       @if (line(); as l) {
         @if ('markup' in l) {
-          <div class="line" [innerHTML]="l.markup"></div>
+          <div class="line" serverHtmlLinks [innerHTML]="l.markup"></div>
         } @else {
           <div class="line">{{ l.text }}</div>
         }

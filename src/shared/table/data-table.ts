@@ -107,8 +107,11 @@ export class DataTable<R extends RowData> {
   readonly rowClass = input<(row: R, index: number) => string>(() => '');
   /** Only rows it accepts are shown. */
   readonly filter = input<((row: R) => boolean) | undefined>(undefined);
-  /** Largest height of the scroll area (a CSS length); the table shrinks to its rows below it. */
-  readonly maxHeight = input<string>('100%');
+  /**
+   * Largest height of the table's own scroll area (a CSS length). By default the table takes
+   * what its flex parent gives it, scrolling both ways inside that, and shrinks to its rows.
+   */
+  readonly maxHeight = input<string | null>(null);
 
   readonly headerTap = output<TableHeaderTap>();
   readonly rowTap = output<R>();

@@ -1,4 +1,4 @@
-import { idOr, numberOr, sameId, textOr } from './wire-values';
+import { asObject, idOr, isPlainObject, numberOr, sameId, textOr } from './wire-values';
 import { isOutsideSeason, parseCompetitionList } from './competition';
 import { cutPath, mediaImageUrl, playerPhotoUrl, serverImageUrl } from './image-address';
 import { toWebUser, withoutPasswords } from './web-user';
@@ -27,6 +27,19 @@ describe('wire values', () => {
     ['abc', 0],
     [Number.NaN, 0],
   ])('numberOr(%j) is %j', (value, want) => expect(numberOr(value)).toBe(want));
+
+  it.each([
+    [{ a: 1 }, true],
+    [{}, true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ['{"a":1}', false],
+    [7, false],
+  ])('isPlainObject(%j) is %s, and asObject gives the value or {}', (value, want) => {
+    expect(isPlainObject(value)).toBe(want);
+    expect(asObject(value)).toEqual(want ? value : {});
+  });
 
   it('keeps ids in the form they came in, and texts of numbers as text', () => {
     expect(idOr('65')).toBe('65');
