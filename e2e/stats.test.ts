@@ -122,6 +122,17 @@ describe('live match page, Stats tab', () => {
     expect(await openOverlays(page).count()).toBe(0);
   });
 
+  it('a stalled first Teams load ends with the time-out: one alert, no overlay left', async () => {
+    await openLiveMatch();
+    await controls(run.server.url).fault({ kind: 'stall', count: 1, endpoint: TEAMS });
+    await page.locator(`${live} .main-segment ion-segment-button[value="stats"]`).click();
+    await settle();
+    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(1);
+    await runPeriods(page, 10_000, 3);
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(1);
+    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+  });
+
   it('sorts the players by G.B, re-sorts on header taps, filters by side and keeps its frozen column and header', async () => {
     await openLiveMatch();
     await openStats();
@@ -251,6 +262,15 @@ describe('coach match page', () => {
     expect(await page.locator(`${coach} .team-goals-behinds`).count()).toBe(2);
     expect(await page.locator(`${coach} .score-tab img.team-logo`).first().getAttribute('src')).toMatch(/^http:\/\/[^/]+\/web\/uploads\/teams\//);
     await page.screenshot({ path: join(SCREENSHOTS, 'coach-score.png') });
+
+    // Its Action tab: no quarter rows, no feed photos.
+    await page.locator(`${coach} .main-segment ion-segment-button[value="ACTION"]`).click();
+    await runPeriods(page, 100, 6);
+    await page.locator(`${coach} .action-tab .feed-row`).first().waitFor();
+    expect(await page.locator(`${coach} .quarter-slots`).count()).toBe(0);
+    expect(await page.locator(`${coach} .feed-photo img`).count()).toBe(0);
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+    await page.screenshot({ path: join(SCREENSHOTS, 'coach-action.png') });
 
     await controls(run.server.url).clearRequests();
     await page.locator(`${coach} .main-segment ion-segment-button[value="stats"]`).click();

@@ -1,9 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { idOr, textOr } from '../../providers/ajax/records/wire-values';
+import { ACTION_LOOK, ActionLook } from '../innermatchcenter/action-look';
 import { InnermatchcenterPage, LIVE_PAGE_PARTS } from '../innermatchcenter/innermatchcenter';
 import { LiveMatch } from '../innermatchcenter/live-match';
 import { COACH_PAGE, LIVE_VARIANT } from '../innermatchcenter/live-variant';
 import { detailsFromAddress } from './coach-address';
+
+/** The coach page's Action tab: no quarter rows, no feed photos, plain chart edges, labels at the quarter ticks. */
+const COACH_ACTION_LOOK: ActionLook = {
+  imageForm: 'server',
+  chart: { labelPlace: 'tick', labelSize: 11, edgeLines: false, scrollRestyle: false },
+  quarterRows: false,
+  feedPhotos: false,
+  overlaySlot: 'first',
+};
 
 /**
  * The coach's match page: the live match page's frame and tabs in their coach configuration
@@ -13,7 +23,7 @@ import { detailsFromAddress } from './coach-address';
 @Component({
   selector: 'page-stat-team-game-coach',
   imports: LIVE_PAGE_PARTS,
-  providers: [LiveMatch, { provide: LIVE_VARIANT, useValue: COACH_PAGE }],
+  providers: [LiveMatch, { provide: LIVE_VARIANT, useValue: COACH_PAGE }, { provide: ACTION_LOOK, useValue: COACH_ACTION_LOOK }],
   templateUrl: '../innermatchcenter/innermatchcenter.html',
   styleUrl: '../innermatchcenter/innermatchcenter.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
