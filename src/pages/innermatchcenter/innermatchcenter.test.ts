@@ -168,6 +168,8 @@ describe('InnermatchcenterPage', () => {
       expect(feeds()).toBe(3);
       tapTab(fixture, 'stats');
       expect(log.at(-1)).toBe('teams load, score poll off, id off');
+      // The shared slot waits for the Action tick still out; once answered the Teams ticks go.
+      server.answerAll(() => ({}));
       log.length = 0;
       vi.advanceTimersByTime(30000);
       expect(log).toEqual(['teams tick', 'teams tick']);
@@ -220,7 +222,7 @@ describe('InnermatchcenterPage', () => {
       expect(vi.getTimerCount()).toBe(0);
     });
 
-    it('STATS opens its Teams load under the second-slot overlay', async () => {
+    it('STATS opens its Teams load\'s overlay and shows the Teams and Players switch', async () => {
       const { server, feedback } = setUp();
       const fixture = await open({ details: DETAILS });
       server.reply(scoreReply());

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
 import { Observable, tap } from 'rxjs';
-import { APP_SETTINGS } from '../../app/settings';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
 import { ALL_QUARTERS, QuarterList } from '../../shared/stat-rules/stat-rules';
 import { AjaxProvider } from '../../providers/ajax/ajax';
@@ -39,7 +39,7 @@ const COACH_QUARTERS = [
 export class StatsSection {
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
   protected readonly match = inject(LiveMatch);
   protected readonly variant = inject(LIVE_VARIANT);
 
@@ -175,7 +175,7 @@ export class StatsSection {
     const label = this.variant.coach ? coachLabel : undefined;
     // The previous load's set-up comes down before the new rows go in.
     this.tableBuilt.set(false);
-    this.playerRows.set(playerTableRows(reply, this.settings.serverBase, label));
+    this.playerRows.set(playerTableRows(reply, (path) => this.images.server(path), label));
     this.showDataTable.set(true);
     clearTimeout(this.setUpTimer);
     if (this.variant.coach && this.match.stillOn('stats', mark)) this.feedback.HideLoading();
