@@ -1,10 +1,12 @@
 // One simulated hour of a live match, in headless Chromium against the stand-in: first on the
 // match centre with a tapped round (3000 ms poll), then on the Score tab (10000 ms poll), then on
-// the Action tab of a free-scoring match (15000 ms poll of three requests). The page clock and the
-// stand-in's clock move together, one poll period at a time, each reply landing before the next
-// step. Prints what one tick sends, heap and DOM growth, and the median main-thread time of a
-// tick; for the Action tab also canvases and chart instances, requests after leaving, and the
-// median time of the scroll handler.
+// the Stats tab's Teams and Players views (15000 ms Teams poll), under the one-match player page
+// and after leaving it (no requests), on the coach match page's Stats tab, and on the Action tab
+// of a free-scoring match (15000 ms poll of three requests). The page clock and the stand-in's
+// clock move together, one poll period at a time, each reply landing before the next step.
+// Prints what one tick sends, heap and DOM growth, and the median main-thread time of a tick;
+// for the Action tab also canvases and chart instances, requests after leaving, and the median
+// time of the scroll handler.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { competitionOfList, controls, launchBrowser, startServer, storeScript } from '../e2e/harness';
 
@@ -88,6 +90,29 @@ async function runHour(label: string, page: Page, cdp: CDPSession, base: string,
   return { exact, heapGrowth: end.heap - start.heap, nodeGrowth: end.nodes - start.nodes };
 }
 
+/** An hour in which nothing may be asked: the page clock moves on period by period and every request counts. */
+async function quietHour(label: string, page: Page, base: string, periodMs: number) {
+  const control = controls(base);
+  await control.clearRequests();
+  for (let i = 0; i < HOUR_MS / periodMs; i++) {
+    await control.clock({ advanceMs: periodMs });
+    await page.clock.runFor(periodMs);
+  }
+  await page.waitForTimeout(200);
+  const asked = (await control.requests()).length;
+  console.log(`\n${label}: ${HOUR_MS / periodMs} periods of ${periodMs} ms`);
+  console.log(`  requests per period: ${(asked / (HOUR_MS / periodMs)).toFixed(2)}`);
+  return asked === 0;
+}
+
+/** Lets the page's one-shot timers and transitions run on the paused page clock. */
+async function steps(page: Page, n = 10) {
+  for (let i = 0; i < n; i++) {
+    await page.clock.runFor(100);
+    await page.waitForTimeout(30);
+  }
+}
+
 async function main() {
   const [server, browser] = await Promise.all([startServer(), launchBrowser()]);
   try {
@@ -118,13 +143,50 @@ async function main() {
     await page.locator('page-innermatchcenter .score-tab').waitFor();
     await page.clock.runFor(100);
     const score = await runHour('Score tab', page, cdp, server.url, 10_000, ['/score/default/get-player-score']);
+
+    const TEAMS = ['/score/matchscore/get-player-score-for-stat-team'];
+    await page.locator('page-innermatchcenter .main-segment ion-segment-button[value="stats"]').click();
+    await steps(page);
+    await page.locator('page-innermatchcenter .teams-view .stat-row').first().waitFor();
+    const teams = await runHour('Stats tab, Teams', page, cdp, server.url, 15_000, TEAMS);
+
+    await page.locator('page-innermatchcenter .stats-segment ion-segment-button[value="Player"]').click();
+    await steps(page);
+    await page.locator('page-innermatchcenter #playerStatsTable tbody tr').first().waitFor();
+    const players = await runHour('Stats tab, Players (the Teams poll goes on)', page, cdp, server.url, 15_000, TEAMS);
+
+    await page.locator('page-innermatchcenter #playerStatsTable tbody tr').first().click();
+    await steps(page);
+    await page.locator('page-playerstatindividual .stat-row').first().waitFor();
+    const underPlayer = await quietHour('Under the one-match player page', page, server.url, 15_000);
+    await page.locator('page-playerstatindividual ion-back-button').click();
+    await steps(page);
+    await page.locator('page-playerstatindividual').waitFor({ state: 'detached' });
+    const afterLeaving = await quietHour('Back on the live page, no tab tapped', page, server.url, 15_000);
+
+    const { fixtures } = (await control.data()) as { fixtures: { live: number } };
+    const coachPage = await context.newPage();
+    const coachCdp = await context.newCDPSession(coachPage);
+    await coachCdp.send('Performance.enable');
+    await coachPage.clock.install();
+    await coachPage.goto(`${server.url}/?ionic:animated=false#/stat-team-game-coach?fixture_id=${fixtures.live}`);
+    await coachPage.locator('page-stat-team-game-coach').waitFor();
+    await coachPage.clock.pauseAt(Date.now() + 1000);
+    await steps(coachPage);
+    await coachPage.locator('page-stat-team-game-coach .main-segment ion-segment-button[value="stats"]').click();
+    await steps(coachPage);
+    await coachPage.locator('page-stat-team-game-coach .teams-view .stat-row').first().waitFor();
+    await page.close();
+    const coach = await runHour('Coach page, Stats tab (Teams poll under /score/default/)', coachPage, coachCdp, server.url, 15_000, ['/score/default/get-player-score-for-stat-team']);
+
     await context.close();
 
     const action = await actionHour(browser, server.url);
-    const ok = [centre, score, action].every((r) => r.exact && r.heapGrowth < 1e6 && r.nodeGrowth <= 0) && action.flat && action.afterLeaving === 0;
+    const hours = [centre, score, teams, players, coach, action];
+    const ok = hours.every((r) => r.exact && r.heapGrowth < 1e6 && r.nodeGrowth <= 0) && underPlayer && afterLeaving && action.flat && action.afterLeaving === 0;
     console.log(
-      `\n${ok ? 'All counts met' : 'A count was NOT met'}: each tick sends its requests and nothing else (3 on the Action tab, 0 after leaving), ` +
-        'heap growth under 1 MB, no node growth, canvases and charts flat.',
+      `\n${ok ? 'All counts met' : 'A count was NOT met'}: each tick sends its requests and nothing else (3 on the Action tab; none under the player page, after it ` +
+        'or after leaving), heap growth under 1 MB, no node growth, canvases and charts flat.',
     );
     process.exitCode = ok ? 0 : 1;
   } finally {
