@@ -69,7 +69,7 @@ export function accountTestBed(stored: Record<string, unknown> = {}) {
   const navigation = {
     push: vi.fn(async (page: unknown) => void log.push(`push ${String(page)}`)),
     setRoot: vi.fn(async (page: unknown) => void log.push(`root ${typeof page === 'string' ? page : (page as { name: string }).name.replace(/^_/, '')}`)),
-    openModal: vi.fn(async (_name: string, _props: unknown) => modalResults.shift()),
+    openModal: vi.fn(async (_name: string, _props: unknown, _cssClass?: string) => modalResults.shift()),
   };
   const mails: MailDraft[] = [];
   const picks: (PickedPhoto | undefined)[] = [];

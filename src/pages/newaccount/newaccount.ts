@@ -233,7 +233,7 @@ export class NewaccountPage implements OnInit {
     this.choosing = true;
     let result: unknown;
     try {
-      result = await this.navigation.openModal('EditUserModelPage', { type: field, value });
+      result = await this.navigation.openModal('EditUserModelPage', { type: field, value }, 'edit-user-modal');
     } catch (err) {
       console.debug('edit-user-model', err);
       return;
