@@ -1,6 +1,6 @@
-import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
 import { IonApp, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav } from '@ionic/angular';
-import { AppEvents, GOTO_ACCOUNT, MENU_NEWS_SELECTED, USER_LOGIN } from './app-events';
+import { AppEvents, GOTO_ACCOUNT, MENU_CHANGE, MENU_NEWS_SELECTED, USER_LOGIN, USER_LOGIN_CHANGED } from './app-events';
 import { AppNavigation } from './app-navigation';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import { MenuEntry, SelectionClass, menuEntries, selectEntry } from './menu-entries';
@@ -33,7 +33,17 @@ export class MyApp implements AfterViewInit {
   private readonly navigation = inject(AppNavigation);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
-  protected readonly pages = signal<MenuEntry[]>(menuEntries({ home: HomePage, matchCentre: MatchcenterPage }));
+  protected readonly pages = signal<MenuEntry[]>(
+    menuEntries({
+      home: HomePage,
+      matchCentre: MatchcenterPage,
+      fixtures: 'FixturePage',
+      postMatch: 'PostmatchPage',
+      ladder: 'LadderPage',
+      matchReport: 'MatchreportPage',
+      goalKickers: 'GoalkickersPage',
+    }),
+  );
   protected readonly accountselect = signal<SelectionClass>('notseleted');
   private seletedTitle = 'News';
   private isLoginUser = false;
@@ -58,12 +68,12 @@ export class MyApp implements AfterViewInit {
 
   private initializeApp(): Promise<void> {
     const firstTime = this.store.get(StoreKeys.firstTime);
-    this.events.subscribe('userlogin:changed', (payload) => {
+    this.events.subscribe(USER_LOGIN_CHANGED, (payload) => {
       const p = (payload ?? {}) as { isLogin?: number; disableLogin?: number };
       this.isLogin = p.isLogin ?? 0;
       this.disableLogin = p.disableLogin ?? 0;
     });
-    this.events.subscribe('menuchange:changed', (payload) => this.openPage(payload as MenuEntry));
+    this.events.subscribe(MENU_CHANGE, (payload) => this.openPage(payload as MenuEntry));
     this.events.subscribe(MENU_NEWS_SELECTED, () => this.HomeSelect());
     this.events.subscribe(USER_LOGIN, (payload) => (this.isLoginUser = payload === true || payload === 'true1'));
     this.events.subscribe(GOTO_ACCOUNT, () => this.accessDenied());
@@ -78,7 +88,7 @@ export class MyApp implements AfterViewInit {
   }
 
   private whenPlatformReady(): void {
-    void this.tracking.track([{ view: 'Splash' }]);
+    void this.tracking.startAndReport([{ view: 'Splash' }]);
     this.bars.styleLightContent().catch((err: unknown) => console.debug('status bar', err));
     this.bars.setBackgroundColor('#04235C').catch((err: unknown) => console.debug('status bar', err));
   }
@@ -88,17 +98,38 @@ export class MyApp implements AfterViewInit {
     // A page named by the address (#/<segment>) takes the start page's place.
     const addressed = entryBySegment(segmentOfAddress(globalThis.location?.hash ?? ''));
     if (returning) {
-      const shown = addressed ? this.navigation.setRoot(addressed.name) : this.navigation.setRoot(HomePage);
+      const shown = addressed ? this.openAddressed(addressed.name) : this.navigation.setRoot(HomePage);
       this.hideSplash();
       this.readDeviceId();
       this.readSignedInUser();
       await shown;
     } else {
       this.store.set(StoreKeys.firstTime, '1').catch((err: unknown) => console.debug('firsttime', err));
-      await this.navigation.setRoot(addressed ? addressed.name : 'LandingpagePage');
+      await (addressed ? this.openAddressed(addressed.name) : this.navigation.setRoot('LandingpagePage'));
       this.hideSplash();
       this.fetchDeviceId();
     }
+  }
+
+  /** The page named by the address becomes root and is marked in the menu, as a tap would. */
+  private async openAddressed(name: string): Promise<void> {
+    const page = await this.navigation.resolve(name);
+    this.markOpened(name, page);
+    await this.navigation.setRoot(page);
+  }
+
+  private markOpened(name: string, page: Type<unknown>): void {
+    if (name === 'NewaccountPage') {
+      this.pages.set(selectEntry(this.pages(), undefined));
+      this.accountselect.set('seleted');
+      this.seletedTitle = 'NewaccountPage';
+      return;
+    }
+    // A page without a menu entry marks none, so a tap on any entry (News too) leads away from it.
+    const entry = this.pages().find((e) => e.component !== undefined && e.component === page);
+    this.pages.set(selectEntry(this.pages(), entry?.title));
+    this.accountselect.set('notseleted');
+    this.seletedTitle = entry?.title ?? '';
   }
 
   private hideSplash(): void {
@@ -126,7 +157,7 @@ export class MyApp implements AfterViewInit {
     this.store.get(StoreKeys.userData).then(
       (stored) => {
         if (stored === undefined || stored === null || stored === '') return this.readLocalProfile();
-        const user = parseUserText(stored);
+        const user = userFromStoredText(stored);
         if (user === undefined) {
           // Unreadable: the user counts as signed out, and the three keys go together.
           for (const key of [StoreKeys.userData, StoreKeys.checkLogin, StoreKeys.fullData]) {
@@ -173,6 +204,3 @@ export class MyApp implements AfterViewInit {
     this.accountselect.set('notseleted');
   }
 }
-
-/** "userData" holds the user record as JSON text; anything unreadable gives undefined. */
-export const parseUserText = userFromStoredText;

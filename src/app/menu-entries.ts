@@ -2,10 +2,13 @@ import { Type } from '@angular/core';
 
 export type SelectionClass = 'seleted' | 'notseleted';
 
+/** A page opened by its class, or by its registered name (its code then stays in its own chunk). */
+export type MenuTarget = Type<unknown> | string;
+
 /** One side-menu entry; a page a later release brings has no component yet and its tap does nothing. */
 export interface MenuEntry {
   title: string;
-  component?: Type<unknown>;
+  component?: MenuTarget;
   icon: string;
   itemseleted: SelectionClass;
 }
@@ -13,12 +16,12 @@ export interface MenuEntry {
 /** The entries under My Account, in menu order; "News" is selected from the start. */
 export function menuEntries(pages: {
   home: Type<unknown>;
-  matchCentre?: Type<unknown>;
-  fixtures?: Type<unknown>;
-  postMatch?: Type<unknown>;
-  ladder?: Type<unknown>;
-  matchReport?: Type<unknown>;
-  goalKickers?: Type<unknown>;
+  matchCentre?: MenuTarget;
+  fixtures?: MenuTarget;
+  postMatch?: MenuTarget;
+  ladder?: MenuTarget;
+  matchReport?: MenuTarget;
+  goalKickers?: MenuTarget;
 }): MenuEntry[] {
   const icons = 'assets/imgs/menuIcon/';
   return [

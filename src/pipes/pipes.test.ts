@@ -15,11 +15,11 @@ describe('template pipes', () => {
     expect(keys.transform(undefined)).toEqual([]);
   });
 
-  it('reverse reverses the caller\'s own list in place', () => {
+  it('reverse gives the list reversed and leaves the caller\'s list alone, so a second view shows it reversed once too', () => {
     const list = [1, 2, 3];
-    const shown = new ReversePipe().transform(list);
-    expect(shown).toBe(list);
-    expect(list).toEqual([3, 2, 1]);
+    expect(new ReversePipe().transform(list)).toEqual([3, 2, 1]);
+    expect(new ReversePipe().transform(list)).toEqual([3, 2, 1]);
+    expect(list).toEqual([1, 2, 3]);
     expect(new ReversePipe().transform([7])).toEqual([7]);
   });
 
@@ -44,6 +44,10 @@ describe('template pipes', () => {
     const trusted = pipe.transform('https://www.youtube.com/embed/x');
     expect(typeof trusted).not.toBe('string');
     expect(sanitizer.sanitize(5, trusted as never)).toBe('https://www.youtube.com/embed/x');
+    // The sanitiser says what it blocked on the console; the warning belongs to this test.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(pipe.transform('javascript:alert(1)')).toMatch(/^unsafe:/);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL value javascript:alert(1)'));
+    warn.mockRestore();
   });
 });

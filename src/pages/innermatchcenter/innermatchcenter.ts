@@ -87,7 +87,6 @@ export class InnermatchcenterPage implements OnInit {
   @ViewChild(StatsSection, { static: true }) private statsTab!: StatsSection;
 
   private Selectedmatch?: MatchCentreHooks;
-  private pushingPlayer = false;
 
   protected readonly type = this.match.type;
   protected readonly statschoose = signal<StatsView | undefined>(undefined);
@@ -148,7 +147,7 @@ export class InnermatchcenterPage implements OnInit {
 
   /** A tap on a main segment button; a tap on the tab on show enters it again. */
   protected tapTab(value: MainTab): void {
-    this.type.set(value);
+    this.match.enter(value);
     if (value === 'stats') this.goTostats();
     else this.goToActionPage(value);
   }
@@ -196,12 +195,9 @@ export class InnermatchcenterPage implements OnInit {
   }
 
   GotoIndividual(player_id: unknown): void {
-    if (this.pushingPlayer) return;
-    this.pushingPlayer = true;
     this.navigation
       .push('PlayerstatindividualPage', { player_id, fixture_id: this.match.fixture_id, CoachValue: false })
-      .catch((err: unknown) => console.debug('player page', err))
-      .finally(() => (this.pushingPlayer = false));
+      .catch((err: unknown) => console.debug('player page', err));
   }
 
   private popToRootIfStale(): void {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { Observable, tap } from 'rxjs';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { parsePlayerScoreReply } from '../../providers/ajax/records/player-score';
 import { LiveMatch } from './live-match';
@@ -71,11 +72,13 @@ export class ScoreSection {
     }
   }
 
-  private pollScore(): void {
+  private pollScore(): Observable<unknown> {
     const mark = this.match.mark();
-    this.match.scoreRequest().subscribe({
-      next: (reply) => this.getplayerscore(reply, mark),
-      error: (err: unknown) => console.debug('score poll', err),
-    });
+    return this.match.scoreRequest().pipe(
+      tap({
+        next: (reply) => this.getplayerscore(reply, mark),
+        error: (err: unknown) => console.debug('score poll', err),
+      }),
+    );
   }
 }

@@ -11,7 +11,7 @@ export const SINGLE_BLANK = ' ';
 /**
  * `PlayerNameParts`: the first name is the text before the first separator (the whole name
  * without one); the last name is everything after it, trimmed, so a surname of several parts
- * ("de  la  Cruz") stays whole. A missing or non-text name gives two empty parts.
+ * ("de  la  Vorne") stays whole. A missing or non-text name gives two empty parts.
  */
 export function playerNameParts(name: unknown, separator: string): NameParts {
   if (typeof name !== 'string' || separator === '') return { firstName: typeof name === 'string' ? name : '', lastName: '' };

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, TemplateRef, computed, contentChild, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, TemplateRef, viewChild, computed, contentChild, contentChildren, input, linkedSignal, output } from '@angular/core';
 import {
   columnPinningFeature,
   columnSizingFeature,
@@ -60,6 +60,9 @@ interface HeaderView {
   direction: 'asc' | 'desc' | '';
 }
 
+/** Width of a column that names none. */
+const DEFAULT_WIDTH = 80;
+
 const features = tableFeatures({
   rowSortingFeature,
   columnPinningFeature,
@@ -104,13 +107,33 @@ export class DataTable<R extends RowData> {
   readonly rowClass = input<(row: R, index: number) => string>(() => '');
   /** Only rows it accepts are shown. */
   readonly filter = input<((row: R) => boolean) | undefined>(undefined);
-  /** Largest height of the scroll area (a CSS length); the table shrinks to its rows below it. */
-  readonly maxHeight = input<string>('100%');
+  /**
+   * Largest height of the table's own scroll area (a CSS length). By default the table takes
+   * what its flex parent gives it, scrolling both ways inside that, and shrinks to its rows.
+   */
+  readonly maxHeight = input<string | null>(null);
 
   readonly headerTap = output<TableHeaderTap>();
   readonly rowTap = output<R>();
 
-  protected readonly cellTemplate = contentChild<TemplateRef<TableCellContext<R>>>(TemplateRef);
+  /**
+   * Gives the header its own strip above the rows, sticky in the page's scrolling (a sticky
+   * header inside the sideways scroller would stick to that scroller only) and scrolled
+   * sideways with the body, either way. Columns then keep their widths (80 px by default).
+   */
+  readonly headerStrip = input<boolean>(false);
+  /** Extra classes of a header cell, given its column id. */
+  readonly headerClass = input<(column: string) => string>(() => '');
+
+  private readonly templates = contentChildren<TemplateRef<unknown>>(TemplateRef);
+  /** A projected `<ng-template #headerCell let-column let-text="text">` renders the header cells. */
+  protected readonly headerTemplate = contentChild<TemplateRef<{ $implicit: string; text: string }>>('headerCell');
+  protected readonly cellTemplate = computed(
+    () => this.templates().find((t) => t !== this.headerTemplate()) as TemplateRef<TableCellContext<R>> | undefined,
+  );
+  private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
+  protected readonly defaultWidth = DEFAULT_WIDTH;
+  protected readonly totalWidth = computed(() => this.columns().reduce((sum, c) => sum + (c.width ?? DEFAULT_WIDTH), 0));
 
   /** The order on show while built; empty when taken down. */
   private readonly order = linkedSignal<SortingState>(() => (this.built() ? this.initialOrder().map((k) => ({ ...k })) : []));
@@ -128,7 +151,7 @@ export class DataTable<R extends RowData> {
       id: column.id,
       accessorFn: (row: R) => column.value(row),
       enableSorting: column.sortable !== false,
-      size: column.width ?? 80,
+      size: column.width ?? DEFAULT_WIDTH,
       sortFn: this.sortFnFor(column.sortAs ?? 'text'),
     })),
   );
@@ -194,6 +217,15 @@ export class DataTable<R extends RowData> {
       this.order.set(orderAfterTap(this.order(), header.id, this.firstTapDesc()));
     }
     this.headerTap.emit({ column: header.id, order: this.order() });
+  }
+
+  /** Keeps the header strip and the body at one sideways offset, whichever of them was swiped. */
+  protected follow(from: HTMLElement, to: HTMLElement | undefined): void {
+    if (to && to.scrollLeft !== from.scrollLeft) to.scrollLeft = from.scrollLeft;
+  }
+
+  protected followBody(body: HTMLElement): void {
+    this.follow(body, this.strip()?.nativeElement);
   }
 
   protected context(row: TableRow<R>, column: string, index: number): TableCellContext<R> {
