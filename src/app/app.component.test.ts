@@ -232,6 +232,17 @@ describe('MyApp side menu', () => {
     await fixture.whenStable();
     expect(navigation.setRoot).not.toHaveBeenCalled();
     expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['News', true]]);
+  it('My Account, by its row or after joining, always opens a fresh My Account page with no parameters and marks only itself', async () => {
+    const { navigation } = setUp({ firsttime: '1' });
+    const fixture = await start();
+    navigation.setRoot.mockClear();
+    const account = fixture.nativeElement.querySelector('ion-item[data-menu="My Account"]') as HTMLElement;
+    account.click();
+    account.click();
+    TestBed.inject(AppEvents).publish('gotostats:changed', true);
+    await fixture.whenStable();
+    expect(navigation.setRoot.mock.calls).toEqual([['NewaccountPage'], ['NewaccountPage'], ['NewaccountPage']]);
+    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['My Account', true]]);
   });
 
   it('"menuchange2:changed" marks News again without navigating', async () => {

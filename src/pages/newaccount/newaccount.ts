@@ -226,7 +226,7 @@ export class NewaccountPage implements OnInit {
   private async editField(value: string, field: string): Promise<void> {
     let result: unknown;
     try {
-      result = await this.navigation.openModal('EditUserModelPage', { type: field, value });
+      result = await this.navigation.openModal('EditUserModelPage', { type: field, value }, 'edit-user-modal');
     } catch (err) {
       console.debug('edit-user-model', err);
       return;
