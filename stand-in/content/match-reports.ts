@@ -11,7 +11,7 @@ import type { Competition, World } from '../model/world.ts';
 import { wire, type WireNumber } from '../endpoints/records.ts';
 
 /** Reports and videos are listed for the latest completed matches, newest first. */
-export const LISTED_MATCHES = 8;
+export const LISTED_MATCHES = 12;
 
 export type ListKind = 'matchreport' | 'postmatch';
 
