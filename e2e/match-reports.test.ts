@@ -4,6 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SCREENSHOTS, competitionOfList, controls, openApp, openOverlays, platformLog } from './harness';
 import { useStandInAndBrowser } from './test-run';
 
+/** The parts of Ionic's content element the tests call. */
+interface IonContentElement extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
+}
+
 const RETURNING = { firsttime: '1' };
 
 async function openFromMenu(page: Page, from: string, entry: string): Promise<void> {
@@ -22,7 +28,7 @@ async function chooseCompetition(page: Page, host: string, name: string): Promis
 }
 
 async function scrollTop(page: Page, host: string): Promise<number> {
-  return page.locator(`${host} ion-content`).evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+  return page.locator(`${host} ion-content`).evaluate(async (el) => (await (el as IonContentElement).getScrollElement()).scrollTop);
 }
 
 const num = (v: unknown) => Number(v);
@@ -46,7 +52,7 @@ describe('match reports', () => {
     await expect.poll(() => openOverlays(page).count()).toBe(0);
     await page.screenshot({ path: join(SCREENSHOTS, 'matchreport.png') });
 
-    await page.locator('page-matchreport ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 400, 0));
+    await page.locator('page-matchreport ion-content').evaluate((el) => (el as IonContentElement).scrollToPoint(0, 400, 0));
     await expect.poll(() => page.locator('page-matchreport .sticky-advert').count()).toBe(1);
     await chooseCompetition(page, 'page-matchreport', 'Brem Premier League');
     await expect.poll(async () => (await asked(run.server.url, 'get-compition-fixture-match-report')).length).toBe(2);
