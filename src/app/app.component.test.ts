@@ -210,15 +210,20 @@ describe('MyApp side menu', () => {
     expect(navigation.setRoot.mock.calls).toEqual(hash === '#/matchcenter' ? [[HomePage]] : [[MatchcenterPage], [HomePage]]);
   });
 
-  it('an entry whose page is not part of this build does nothing and keeps the selection', async () => {
+  it.each([
+    ['Fixtures', 'FixturePage'],
+    ['Post Match', 'PostmatchPage'],
+    ['Ladder', 'LadderPage'],
+    ['Match Report', 'MatchreportPage'],
+    ['Goal Kickers', 'GoalkickersPage'],
+  ])('"%s" makes %s the root by its registered name and is marked', async (title, name) => {
     const { navigation } = setUp({ firsttime: '1' });
     const fixture = await start();
     navigation.setRoot.mockClear();
-    (fixture.nativeElement.querySelector('ion-item[data-menu="Ladder"]') as HTMLElement).click();
-    (fixture.nativeElement.querySelector('ion-item[data-menu="My Account"]') as HTMLElement).click();
+    (fixture.nativeElement.querySelector(`ion-item[data-menu="${title}"]`) as HTMLElement).click();
     await fixture.whenStable();
-    expect(navigation.setRoot).not.toHaveBeenCalled();
-    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['News', true]]);
+    expect(navigation.setRoot).toHaveBeenCalledWith(name);
+    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([[title, true]]);
   });
 
   it('"menuchange2:changed" marks News again without navigating', async () => {

@@ -33,15 +33,17 @@ export class MyApp implements AfterViewInit {
   private readonly navigation = inject(AppNavigation);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
-  protected readonly pages = signal<MenuEntry[]>(menuEntries({
-    home: HomePage,
-    matchCentre: MatchcenterPage,
-    fixtures: 'FixturePage',
-    ladder: 'LadderPage',
-    matchReport: 'MatchreportPage',
-    postMatch: 'PostmatchPage',
-    goalKickers: 'GoalkickersPage',
-  }));
+  protected readonly pages = signal<MenuEntry[]>(
+    menuEntries({
+      home: HomePage,
+      matchCentre: MatchcenterPage,
+      fixtures: 'FixturePage',
+      postMatch: 'PostmatchPage',
+      ladder: 'LadderPage',
+      matchReport: 'MatchreportPage',
+      goalKickers: 'GoalkickersPage',
+    }),
+  );
   protected readonly accountselect = signal<SelectionClass>('notseleted');
   private seletedTitle = 'News';
   private isLoginUser = false;

@@ -13,6 +13,7 @@ import { teamsByCompetitionEndpoints } from './teams-by-competition.ts';
 import { matchReportEndpoints } from './match-reports.ts';
 import { goalKickerEndpoints } from './goal-kickers.ts';
 import { seasonListEndpoints } from './season-lists.ts';
+import { seasonStatsEndpoints } from './season-stats.ts';
 import type { Endpoint } from './types.ts';
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -31,5 +32,6 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...matchReportEndpoints,
     ...goalKickerEndpoints,
     ...seasonListEndpoints,
+    ...seasonStatsEndpoints,
   ].map((e) => [e.name, e]),
 );

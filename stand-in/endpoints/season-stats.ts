@@ -5,8 +5,9 @@
 import { footerAdverts, headerAdverts } from '../content/adverts.ts';
 import {
   SEASON_STATS, average, averageMargins, efficiencyText, emptyStatLine, form, scoredSeason, statById, statsSeasonOf, tallySeason,
-  type LinesOf, type SeasonStat, type SeasonTally, type StatLine,
+  type LinesOf, type MatchLines, type SeasonStat, type SeasonTally, type StatLine,
 } from '../model/season-stats.ts';
+import { ALL_QUARTERS, matchStats } from '../model/player-stats.ts';
 import { teamLogoPath, type Player, type Team } from '../model/teams.ts';
 import type { Competition, World } from '../model/world.ts';
 import { idKey } from '../model/world.ts';
@@ -291,3 +292,23 @@ export function seasonStatEndpoints(source: LinesSource): Endpoint[] {
     },
   ];
 }
+
+/** Completed matches never change, so their lines are drawn once per world. */
+const completedLines = new WeakMap<World, Map<number, MatchLines>>();
+
+export function modelLines(world: World, nowMs: number): LinesOf {
+  let cache = completedLines.get(world);
+  if (!cache) completedLines.set(world, (cache = new Map()));
+  const store = cache;
+  return (fixture) => {
+    let lines = store.get(fixture.id);
+    if (!lines) {
+      // Only completed matches are tallied, so what is stored here is final.
+      lines = matchStats(world.seed, world.plan(fixture), world.snapshot(fixture, nowMs), ALL_QUARTERS);
+      store.set(fixture.id, lines);
+    }
+    return lines;
+  };
+}
+
+export const seasonStatsEndpoints = seasonStatEndpoints(modelLines);

@@ -68,12 +68,12 @@ export class CompetitionSeasonSelector {
   }
 
   /** Puts back what a snapshot held (the rows on show belong to it, not to a choice whose reload failed). */
-  restore(selection: SelectorSnapshot): void {
-    if ('chosen' in selection) this.chosen.set(selection.chosen);
-    this.selectables.set(selection.selectables);
-    this.YearList.set(selection.YearList);
-    this.selectd_yr.set(selection.selectd_yr);
-    this.competition_id.set(selection.competition_id);
+  restore(snapshot: SelectorSnapshot): void {
+    this.selectables.set(snapshot.selectables);
+    this.YearList.set(snapshot.YearList);
+    this.selectd_yr.set(snapshot.selectd_yr);
+    this.competition_id.set(snapshot.competition_id);
+    if ('chosen' in snapshot) this.chosen.set(snapshot.chosen);
   }
 
   /** The title button: "Choose Competition" with the page's list. */

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { AppNavigation } from '../../app/app-navigation';
+import { StoreKeys } from '../../app/store-keys';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { toWebUser } from '../../providers/ajax/records/web-user';
+import { asObject } from '../../providers/ajax/records/wire-values';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { LocalDataProvider } from '../../providers/local-data/local-data';
+import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
+import { emailValid } from '../../shared/accounts/email-valid';
+
+/** The e-mail check: the server's answer leads to the password step or to Join. */
+@Component({
+  selector: 'page-emaillogin',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  templateUrl: './emaillogin.html',
+  styleUrl: './emaillogin.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page page-emaillogin' },
+})
+export class EmailloginPage {
+  private readonly ajax = inject(AjaxProvider);
+  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly localData = inject(LocalDataProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly navigation = inject(AppNavigation);
+
+  protected readonly email = signal(this.localData.getlocalprofile().user_email);
+  private gone = false;
+  private asking = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+    void inject(PageViewTracking).track(viewWithTiming('Login'));
+  }
+
+  protected typed(event: Event): void {
+    this.email.set((event.target as HTMLInputElement).value);
+  }
+
+  protected registerdEmailCheck(): void {
+    const email = this.email();
+    if (email === '' || !emailValid(email)) {
+      this.feedback.showToast2('Please enter valid email!');
+      return;
+    }
+    // The overlay blocks taps, but the keyboard's submit key could ask twice.
+    if (this.asking) return;
+    this.asking = true;
+    this.feedback.showLoading();
+    this.ajax.post('custom/check-email-webuser', { email }).subscribe({
+      next: (reply) => {
+        this.asking = false;
+        this.feedback.HideLoading();
+        if (!this.gone) this.answered(email, asObject(reply));
+      },
+      error: (err: unknown) => {
+        this.asking = false;
+        console.debug('check-email-webuser', err);
+        this.feedback.HideLoading();
+        if (!this.gone) this.feedback.showToast();
+      },
+    });
+  }
+
+  private answered(email: string, reply: Record<string, unknown>): void {
+    const code = Number(reply['code']);
+    if (code === 2) {
+      this.localData.LocalUserData('user_email', email);
+      this.open('SignUpPage');
+    } else if (code === 1) {
+      const registered = toWebUser(reply['webuser']).user_email;
+      this.store.set(StoreKeys.userEmail, registered).catch((err: unknown) => console.debug(StoreKeys.userEmail, err));
+      this.open('RegisteredpassPage');
+    }
+  }
+
+  private open(page: string): void {
+    this.navigation.push(page).catch((err: unknown) => console.debug(page, err));
+  }
+}
