@@ -48,6 +48,16 @@ describe('goal kickers', () => {
     await page.locator('page-goalkickers .name-search-toggle').click();
     await expect.poll(() => names(page)).toEqual(all);
     expect(await input.inputValue()).toBe('');
+
+    // The keyboard's search key closes the bar and keeps the rows; the page stays where it is.
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.type(wanted);
+    await expect.poll(() => names(page)).toEqual(narrowed);
+    const address = page.url();
+    await page.keyboard.press('Enter');
+    await page.locator('page-goalkickers ion-searchbar').waitFor({ state: 'detached' });
+    expect(await names(page)).toEqual(narrowed);
+    expect(page.url()).toBe(address);
     expect(errors).toEqual([]);
     await context.close();
   });
