@@ -45,20 +45,24 @@ async function main(): Promise<void> {
       for (const text of texts) {
         await frame();
         const start = performance.now();
-        // Rows are in at the first change of the list, or by the second frame when none was needed.
+        // The rows are in at the first change of the list (its observer runs once the render is done);
+        // an input that leaves the same rows changes nothing, which the second frame shows.
         const done = new Promise((resolve) => {
-          const observer = new MutationObserver(() => { observer.disconnect(); resolve(performance.now()); });
+          const observer = new MutationObserver(() => { observer.disconnect(); resolve({ ms: performance.now() - start, changed: true }); });
           observer.observe(list, { childList: true, subtree: true, characterData: true });
-          frame().then(frame).then(() => { observer.disconnect(); resolve(performance.now()); });
+          frame().then(frame).then(() => { observer.disconnect(); resolve({ ms: performance.now() - start, changed: false }); });
         });
         input.value = text;
         input.dispatchEvent(new Event('input', { bubbles: true }));
-        out.push((await done) - start);
+        out.push({ ...(await done), rows: document.querySelectorAll('page-goalkickers .kicker-row').length });
       }
       return out;
-    })(${JSON.stringify(steps)})`)) as number[];
+    })(${JSON.stringify(steps)})`)) as { ms: number; changed: boolean; rows: number }[];
     console.log(`Goal Kickers name search: list of ${listSize} goal kickers, "${name}" typed and deleted (${steps.length} inputs)`);
-    console.log(`input to rows: median ${median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms`);
+    const changed = times.filter((t) => t.changed).map((t) => t.ms);
+    console.log(`rows on show per input: ${times.map((t) => t.rows).join(' ')}`);
+    console.log(`input to rows (${changed.length} inputs that changed the rows): median ${median(changed).toFixed(1)} ms, worst ${Math.max(...changed).toFixed(1)} ms`);
+    console.log(`${times.length - changed.length} inputs left the rows as they were`);
     await context.close();
   } finally {
     await browser.close();
