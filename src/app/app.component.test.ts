@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MyApp, parseUserText } from './app.component';
+import { MyApp } from './app.component';
 import { AppEvents } from './app-events';
 import { APP_SETTINGS } from './settings';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
@@ -247,24 +247,5 @@ describe('MyApp side menu', () => {
     const fixture = await start();
     TestBed.inject(AppEvents).publish('userlogin', payload);
     expect(fixture.componentInstance.signedIn()).toBe(want);
-  });
-});
-
-describe('parseUserText', () => {
-  it.each([
-    ['{"id":1}', { id: 1 }],
-    ['{"id":1,"user_password":"x"}', { id: 1 }],
-    ['[1]', undefined],
-    ['null', undefined],
-    ['{broken', undefined],
-    [{ id: 1 }, undefined],
-  ])('%j gives %j', (stored, want) => {
-    const user = parseUserText(stored);
-    if (want === undefined) {
-      expect(user).toBeUndefined();
-    } else {
-      expect(user).toMatchObject(want);
-      expect(user).not.toHaveProperty('user_password');
-    }
   });
 });

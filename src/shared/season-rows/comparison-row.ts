@@ -26,7 +26,7 @@ const DEFAULT_AWAY = '#5a6681';
     .bars { display: flex; gap: 2px; }
     .half { flex: 1 1 50%; display: flex; min-width: 0; }
     .home { justify-content: flex-end; }
-    .bar { box-sizing: border-box; max-width: 100%; min-height: 24px; padding: 3px 8px; color: #fff; font-size: 13px; font-weight: 600; white-space: nowrap; }
+    .bar { box-sizing: border-box; max-width: 100%; min-width: fit-content; min-height: 24px; padding: 3px 8px; color: #fff; font-size: 13px; font-weight: 600; white-space: nowrap; }
     .home .bar { text-align: left; border-radius: 12px 0 0 12px; }
     .away .bar { text-align: right; border-radius: 0 12px 12px 0; }
   `,
