@@ -18,10 +18,15 @@ const WITHOUT_REQUESTS = [
   'custom-privacy',
   'infomodel',
   'accountmodelcomp',
+  'matchreportdetails',
+  'goalkickerdetails',
 ];
 const WITH_REQUESTS: [segment: string, endpoint: string][] = [
   ['matchcenter', 'get-all-competitions-v2'],
   ['landingpage', 'get-all-competitions-v2'],
+  ['matchreport', 'get-all-competitions-matchreportwise'],
+  ['postmatch', 'get-all-competitions-postmatchwise'],
+  ['goalkickers', 'get-all-competitions-v2'],
 ];
 
 describe('pages opened from their address', () => {

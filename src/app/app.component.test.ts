@@ -232,6 +232,8 @@ describe('MyApp side menu', () => {
     await fixture.whenStable();
     expect(navigation.setRoot).not.toHaveBeenCalled();
     expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['News', true]]);
+  });
+
   it('My Account, by its row or after joining, always opens a fresh My Account page with no parameters and marks only itself', async () => {
     const { navigation } = setUp({ firsttime: '1' });
     const fixture = await start();
