@@ -75,7 +75,7 @@ async function playerChooser(page: Page, cdp: CDPSession, base: string) {
   const listed = await page.evaluate(() => {
     const spaces = document.querySelectorAll<HTMLElement>('page-playerselectionmodel .row-space');
     const rowHeight = 60;
-    return Math.round([...spaces].reduce((sum, s) => sum + s.offsetHeight, 0) / rowHeight);
+    return Math.round(Array.from(spaces).reduce((sum, s) => sum + s.offsetHeight, 0) / rowHeight);
   });
   const rows = `${listed + drawn} in the list, ${drawn} drawn`;
   const full = await metrics(cdp);
