@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MyApp, parseUserText } from './app.component';
+import { MyApp } from './app.component';
 import { AppEvents } from './app-events';
 import { APP_SETTINGS } from './settings';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
@@ -210,15 +210,20 @@ describe('MyApp side menu', () => {
     expect(navigation.setRoot.mock.calls).toEqual(hash === '#/matchcenter' ? [[HomePage]] : [[MatchcenterPage], [HomePage]]);
   });
 
-  it('an entry whose page is not part of this build does nothing and keeps the selection', async () => {
+  it.each([
+    ['Fixtures', 'FixturePage'],
+    ['Post Match', 'PostmatchPage'],
+    ['Ladder', 'LadderPage'],
+    ['Match Report', 'MatchreportPage'],
+    ['Goal Kickers', 'GoalkickersPage'],
+  ])('"%s" makes %s the root by its registered name and is marked', async (title, name) => {
     const { navigation } = setUp({ firsttime: '1' });
     const fixture = await start();
     navigation.setRoot.mockClear();
-    (fixture.nativeElement.querySelector('ion-item[data-menu="Ladder"]') as HTMLElement).click();
-    (fixture.nativeElement.querySelector('ion-item[data-menu="My Account"]') as HTMLElement).click();
+    (fixture.nativeElement.querySelector(`ion-item[data-menu="${title}"]`) as HTMLElement).click();
     await fixture.whenStable();
-    expect(navigation.setRoot).not.toHaveBeenCalled();
-    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['News', true]]);
+    expect(navigation.setRoot).toHaveBeenCalledWith(name);
+    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([[title, true]]);
   });
 
   it('"menuchange2:changed" marks News again without navigating', async () => {
@@ -242,24 +247,5 @@ describe('MyApp side menu', () => {
     const fixture = await start();
     TestBed.inject(AppEvents).publish('userlogin', payload);
     expect(fixture.componentInstance.signedIn()).toBe(want);
-  });
-});
-
-describe('parseUserText', () => {
-  it.each([
-    ['{"id":1}', { id: 1 }],
-    ['{"id":1,"user_password":"x"}', { id: 1 }],
-    ['[1]', undefined],
-    ['null', undefined],
-    ['{broken', undefined],
-    [{ id: 1 }, undefined],
-  ])('%j gives %j', (stored, want) => {
-    const user = parseUserText(stored);
-    if (want === undefined) {
-      expect(user).toBeUndefined();
-    } else {
-      expect(user).toMatchObject(want);
-      expect(user).not.toHaveProperty('user_password');
-    }
   });
 });

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
 import { IonApp, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav } from '@ionic/angular';
-import { AppEvents, GOTO_ACCOUNT, MENU_NEWS_SELECTED, USER_LOGIN } from './app-events';
+import { AppEvents, GOTO_ACCOUNT, MENU_CHANGE, MENU_NEWS_SELECTED, USER_LOGIN, USER_LOGIN_CHANGED } from './app-events';
 import { AppNavigation } from './app-navigation';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import { MenuEntry, SelectionClass, menuEntries, selectEntry } from './menu-entries';
@@ -68,12 +68,12 @@ export class MyApp implements AfterViewInit {
 
   private initializeApp(): Promise<void> {
     const firstTime = this.store.get(StoreKeys.firstTime);
-    this.events.subscribe('userlogin:changed', (payload) => {
+    this.events.subscribe(USER_LOGIN_CHANGED, (payload) => {
       const p = (payload ?? {}) as { isLogin?: number; disableLogin?: number };
       this.isLogin = p.isLogin ?? 0;
       this.disableLogin = p.disableLogin ?? 0;
     });
-    this.events.subscribe('menuchange:changed', (payload) => this.openPage(payload as MenuEntry));
+    this.events.subscribe(MENU_CHANGE, (payload) => this.openPage(payload as MenuEntry));
     this.events.subscribe(MENU_NEWS_SELECTED, () => this.HomeSelect());
     this.events.subscribe(USER_LOGIN, (payload) => (this.isLoginUser = payload === true || payload === 'true1'));
     this.events.subscribe(GOTO_ACCOUNT, () => this.accessDenied());
@@ -157,7 +157,7 @@ export class MyApp implements AfterViewInit {
     this.store.get(StoreKeys.userData).then(
       (stored) => {
         if (stored === undefined || stored === null || stored === '') return this.readLocalProfile();
-        const user = parseUserText(stored);
+        const user = userFromStoredText(stored);
         if (user === undefined) {
           // Unreadable: the user counts as signed out, and the three keys go together.
           for (const key of [StoreKeys.userData, StoreKeys.checkLogin, StoreKeys.fullData]) {
@@ -204,6 +204,3 @@ export class MyApp implements AfterViewInit {
     this.accountselect.set('notseleted');
   }
 }
-
-/** "userData" holds the user record as JSON text; anything unreadable gives undefined. */
-export const parseUserText = userFromStoredText;

@@ -77,7 +77,27 @@ export function defaultSettings(origin: string): AppSettings {
   };
 }
 
+/**
+ * Brem's hosts, which a phone build talks to (its own origin is the web view's). Passwords
+ * and profiles travel in these requests, so every address is https.
+ */
+export const RELEASE_HOSTS = {
+  serverBase: 'https://stats.bremlive.example',
+  mediaBase: 'https://media.bremlive.example',
+  photoUploadBase: 'https://stats.bremlive.example',
+} as const;
+
+export function releaseSettings(): AppSettings {
+  return { ...defaultSettings(RELEASE_HOSTS.serverBase), ...RELEASE_HOSTS };
+}
+
+/** Whether the app runs in a phone's web view (Capacitor's native bridge is there). */
+function inPhoneShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
 export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings', {
   providedIn: 'root',
-  factory: () => defaultSettings(globalThis.location?.origin ?? ''),
+  factory: () => (inPhoneShell() ? releaseSettings() : defaultSettings(globalThis.location?.origin ?? '')),
 });

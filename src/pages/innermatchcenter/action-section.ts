@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Observable, tap } from 'rxjs';
 import { APP_SETTINGS } from '../../app/settings';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
@@ -49,8 +50,6 @@ export class ActionSection {
   protected readonly series = signal<MarginSeries | undefined>(undefined);
   /** The strip with the mini chart: shown by a scroll that finds the page scrolled, hidden after each draw. */
   protected readonly stripShown = signal(false);
-  /** Requests of the poll's last tick still unanswered; a tick waits for them. */
-  private pending = 0;
 
   protected readonly collapsed = computed(() => this.match.graphImgShowHide() === 0);
   protected readonly home = this.match.homeTeamData;
@@ -121,36 +120,20 @@ export class ActionSection {
     });
     this.graphRefresh(firstSlot ? closeOverlay : undefined);
     if (match.openedComplete()) return;
-    this.pending = 0;
     match.id.every(ACTION_POLL_MS, () => this.tick());
   }
 
   /** One tick of the poll: feed, scoreboard and chart, with no overlay and no alert. */
-  private tick(): void {
-    if (this.pending > 0) return;
-    this.pending = 3;
-    const settle = () => void (this.pending = Math.max(0, this.pending - 1));
-    this.feedRequest().subscribe({
-      next: (reply) => {
-        settle();
-        this.getgamescorefeeds(reply);
-      },
-      error: (err: unknown) => {
-        settle();
-        console.debug('feed poll', err);
-      },
-    });
-    this.match.scoreRequest().subscribe({
-      next: (reply) => {
-        settle();
-        this.getplayerscoreaction(reply);
-      },
-      error: (err: unknown) => {
-        settle();
-        console.debug('action scoreboard poll', err);
-      },
-    });
-    this.graphRefresh(undefined, settle);
+  private tick(): Observable<unknown>[] {
+    return [
+      this.feedRequest().pipe(
+        tap({ next: (reply) => this.getgamescorefeeds(reply), error: (err: unknown) => console.debug('feed poll', err) }),
+      ),
+      this.match.scoreRequest().pipe(
+        tap({ next: (reply) => this.getplayerscoreaction(reply), error: (err: unknown) => console.debug('action scoreboard poll', err) }),
+      ),
+      this.chartRequest(),
+    ];
   }
 
   /** The feed of one reply replaces the one on show; a reply without `score_feed` empties it. */
@@ -177,35 +160,44 @@ export class ActionSection {
    * The chart's own request. Its reply takes the totals and, while the tab shows and the page
    * has not been left or covered since the request, draws both charts and hides the strip.
    */
-  graphRefresh(closeOverlay?: () => void, settled?: () => void): void {
+  graphRefresh(closeOverlay?: () => void): void {
+    this.chartRequest(closeOverlay).subscribe({ error: () => undefined });
+  }
+
+  private chartRequest(closeOverlay?: () => void): Observable<unknown> {
     const match = this.match;
     match.showcontent.set('show');
     const mark = match.mark();
-    this.ajax.postaction('get-player-score', { ...this.ajax.keyRecord(), fixtureId: match.fixture_id, adv_title: 'Game Details' }).subscribe({
-      next: (raw) => {
-        settled?.();
-        // The first slot's overlay is the chart's to close, once left another page's.
-        if (!match.left) (closeOverlay ?? (() => this.feedback.HideLoading()))();
-        const r = asObject(raw);
-        const home = optionalNumber(r['totalHomeTeamScore']);
-        const away = optionalNumber(r['totalAwayTeamScore']);
-        match.board.update((board) => ({
-          ...board,
-          newTotalHomeTeamScore: home ?? board.newTotalHomeTeamScore,
-          newTotalAwayTeamScore: away ?? board.newTotalAwayTeamScore,
-        }));
-        if (!match.stillOn('ACTION', mark)) return;
-        const series = marginSeries(r['homeTeamScore'], r['awayTeamScore'], r['quaterEnd']);
-        if (!series) return;
-        this.series.set(series);
-        this.stripShown.set(false);
-      },
-      error: (err: unknown) => {
-        settled?.();
-        console.debug('chart', err);
-        closeOverlay?.();
-      },
-    });
+    const body = { ...this.ajax.keyRecord(), fixtureId: match.fixture_id, adv_title: 'Game Details' };
+    return this.ajax.postaction('get-player-score', body).pipe(
+      tap({
+        next: (raw) => {
+          // The first slot's overlay is the chart's to close; once left, it may be another page's.
+          if (!match.left) (closeOverlay ?? (() => this.feedback.HideLoading()))();
+          this.applyChart(raw, mark);
+        },
+        error: (err: unknown) => {
+          console.debug('chart', err);
+          closeOverlay?.();
+        },
+      }),
+    );
+  }
+
+  private applyChart(raw: unknown, mark: number): void {
+    const r = asObject(raw);
+    const home = optionalNumber(r['totalHomeTeamScore']);
+    const away = optionalNumber(r['totalAwayTeamScore']);
+    this.match.board.update((board) => ({
+      ...board,
+      newTotalHomeTeamScore: home ?? board.newTotalHomeTeamScore,
+      newTotalAwayTeamScore: away ?? board.newTotalAwayTeamScore,
+    }));
+    if (!this.match.stillOn('ACTION', mark)) return;
+    const series = marginSeries(r['homeTeamScore'], r['awayTeamScore'], r['quaterEnd']);
+    if (!series) return;
+    this.series.set(series);
+    this.stripShown.set(false);
   }
 
   /** The frame's scroll handler: the strip with the mini chart while scrolled, the full chart at the top. */

@@ -37,7 +37,7 @@ function recordTabLoads(fixture: ComponentFixture<InnermatchcenterPage>, server:
   });
   vi.spyOn(stats, 'gotostatspage').mockImplementation(() => {
     log.push(`teams load, ${slots()}`);
-    if (match.statusName() !== 'COMPLETE') match.id.every(15000, () => log.push('teams tick'));
+    if (match.statusName() !== 'COMPLETE') match.id.every(15000, () => void log.push('teams tick'));
   });
   /** Answers what is open, then moves the clock, so every Action tick goes out. */
   const run = (ms: number) => {
@@ -168,6 +168,8 @@ describe('InnermatchcenterPage', () => {
       expect(feeds()).toBe(3);
       tapTab(fixture, 'stats');
       expect(log.at(-1)).toBe('teams load, score poll off, id off');
+      // The shared slot waits for the Action tick still out; once answered the Teams ticks go.
+      server.answerAll(() => ({}));
       log.length = 0;
       vi.advanceTimersByTime(30000);
       expect(log).toEqual(['teams tick', 'teams tick']);
@@ -220,14 +222,14 @@ describe('InnermatchcenterPage', () => {
       expect(vi.getTimerCount()).toBe(0);
     });
 
-    it('STATS opens no overlay of its own yet and leaves its section empty', async () => {
+    it('STATS opens its Teams load\'s overlay and shows the Teams and Players switch', async () => {
       const { server, feedback } = setUp();
       const fixture = await open({ details: DETAILS });
       server.reply(scoreReply());
       tapTab(fixture, 'stats');
       await fixture.whenStable();
-      expect(feedback.showLoader).toHaveBeenCalledTimes(1);
-      expect(feedback.loaderOpen).toBe(false);
+      expect(feedback.showLoader).toHaveBeenCalledTimes(2);
+      expect(feedback.loaderOpen).toBe(true);
       expect((fixture.nativeElement as HTMLElement).querySelector('.score-tab')).toBeNull();
       expect(text(fixture, '.stats-segment ion-label')).toEqual(['Teams', 'Players']);
     });

@@ -1,12 +1,10 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { APP_SETTINGS } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { Poll } from '../../shared/timers/poll';
-import { TimerSlot } from '../../shared/timers/timer-slot';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, EMPTY_ADVERT } from '../../providers/ajax/records/advert';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
 import { EMPTY_SCORE_TEAM, ScoreTeam } from '../../providers/ajax/records/player-score';
 import { Id } from '../../providers/ajax/records/wire-values';
 import { ScoreBoard, emptyScoreBoard } from './score-board';
@@ -22,7 +20,7 @@ export type StatsView = 'team' | 'Player';
 @Injectable()
 export class LiveMatch {
   private readonly ajax = inject(AjaxProvider);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
   private readonly advertTap = inject(AdvertTap);
 
   fixture_id: Id = '';
@@ -34,8 +32,8 @@ export class LiveMatch {
 
   /** The Score poll; a tick waits while the last tick's request is unanswered. */
   readonly scoreid = new Poll();
-  /** The poll the Action tab and the Stats tab's Teams view share. */
-  readonly id = new TimerSlot();
+  /** The poll the Action tab and the Stats tab's Teams view share; a tick waits likewise. */
+  readonly id = new Poll();
 
   /** Set from "about to be left" until shown again: late replies then start and open nothing. */
   left = false;
@@ -101,7 +99,7 @@ export class LiveMatch {
 
   /** A logo or advert in the media-store form; nothing for a missing path. */
   mediaImage(path: string): string {
-    return path === '' ? '' : mediaImageUrl(this.settings.mediaBase, path);
+    return path === '' ? '' : this.images.media(path);
   }
 
   /** Every advert of the page reports the label "Score", whichever tab shows it. */

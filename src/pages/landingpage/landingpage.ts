@@ -15,7 +15,8 @@ import { Id, asObject, isPlainObject, listOr, textOr } from '../../providers/aja
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { HomePage } from '../home/home';
-import { OVER_18, UNDER_18, ageGroup, finishedRecord, restoredChoices, signedInUser, teamLogoUrl } from './onboarding-record';
+import { OVER_18, UNDER_18, ageGroup, finishedRecord, restoredChoices, signedInUser } from './onboarding-record';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import {
   AGE_SELECTION_VIEW,
   COMPETITION_SELECTION,
@@ -51,6 +52,7 @@ export class LandingpagePage implements OnInit {
   private readonly tracking = inject(PageViewTracking);
   private readonly alerts = inject(AlertController);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
 
   protected readonly selectedcompetition = signal<CompetitionRecord | ''>('');
   protected readonly selectedteam = signal<TeamRecord | ''>('');
@@ -78,9 +80,10 @@ export class LandingpagePage implements OnInit {
       yearcheck: this.yearcheck(),
     }),
   );
+  // The TEAM button leaves the logo out for a team without one.
   protected readonly teamLogo = computed(() => {
     const team = this.selectedteam();
-    return team === '' ? '' : teamLogoUrl(this.settings.serverBase, team.image_value);
+    return team === '' || team.image_value === '' ? undefined : this.images.server(team.image_value);
   });
   protected readonly OVER_18 = OVER_18;
   protected readonly UNDER_18 = UNDER_18;

@@ -53,13 +53,3 @@ export function signedInUser(stored: unknown): WebUserRecord | undefined {
   const user = userFromStoredText(stored);
   return user && textOr(user.id).trim() !== '' ? user : undefined;
 }
-
-/**
- * The chosen team's logo on the TEAM button: the server base, "/", then the team's path. The
- * server's paths already start with "/", which is not doubled; no path gives no address.
- */
-export function teamLogoUrl(serverBase: string, path: unknown): string {
-  const p = textOr(path);
-  if (p === '') return '';
-  return `${serverBase}/${p.replace(/^\/+/, '')}`;
-}

@@ -13,12 +13,12 @@ import { DayParts, dayOf } from '../../shared/match/match-day';
 import { MATCH_CENTRE_NAMED_ROUNDS } from '../../shared/match/round-label';
 import { RoundScroller } from '../../shared/match/round-scroller';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
-import { APP_SETTINGS, WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
+import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { Poll } from '../../shared/timers/poll';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
 import { DateGroup, FixtureRecord, MatchDetails, MatchScoreReply, NO_DATA_FOUND, parseMatchScoreReply } from '../../providers/ajax/records/fixture';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
 import { RoundRecord } from '../../providers/ajax/records/round';
 import { Id } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
@@ -55,7 +55,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
   private readonly alerts = inject(AlertController);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
   private readonly localData = inject(LocalDataProvider);
   protected readonly selector = inject(CompetitionSeasonSelector);
   private readonly listOpening = inject(CompetitionListOpening);
@@ -67,14 +67,13 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   protected readonly roundScores = signal<DateGroup[]>([]);
   protected readonly totalRoundsData = signal<AdvertRecord[] | undefined>(undefined);
   protected readonly WeblinkAd = signal<string | undefined>(undefined);
-  protected readonly path = this.settings.mediaBase;
   readonly options = WEBLINK_OPTIONS;
   readonly optionsAndroid = WEBLINK_OPTIONS_ANDROID;
   protected readonly namedRounds = MATCH_CENTRE_NAMED_ROUNDS;
   protected readonly scrollDelay = ROUND_SCROLL_DELAY_MS;
   protected readonly inListAdvert = computed(() => {
     const advert = firstAdvert(this.totalRoundsData());
-    return advert ? { image: mediaImageUrl(this.path, advert.ad_image), url: advert.ad_url } : undefined;
+    return advert ? { image: this.images.media(advert.ad_image), url: advert.ad_url } : undefined;
   });
 
   /** `Interval2`, the round poll: a tick waits while the last tick's request is unanswered. */

@@ -4,7 +4,7 @@ import {
   IonMenuButton, IonTitle, IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { callOutline, helpBuoyOutline, mailOutline } from 'ionicons/icons';
+import { callOutline, helpBuoyOutline, mailOutline, menu } from 'ionicons/icons';
 import { AppNavigation } from '../../app/app-navigation';
 import { APP_SETTINGS } from '../../app/settings';
 import { StoreKeys } from '../../app/store-keys';
@@ -25,7 +25,7 @@ import { AccountSession } from '../../shared/accounts/account-session';
 import { chosenFavourite } from '../../shared/competition-choice/user-team-data';
 import { AccountFavourites, favouriteNames, firstSeasonId, storedFavourites } from './my-team';
 
-addIcons({ mailOutline, callOutline, helpBuoyOutline });
+addIcons({ mailOutline, callOutline, helpBuoyOutline, menu });
 
 export const AGES = ['18 or above', 'Under 18'] as const;
 export const SUPPORT_SUBJECT = 'Brem Live Support';
@@ -61,10 +61,11 @@ export class NewaccountPage implements OnInit {
   /** A signed-in user's record; undefined while the device-side profile is shown. */
   private readonly user = signal<WebUserRecord | undefined>(undefined);
   private readonly guest = signal(false);
-  protected readonly userdata = computed<ShownProfile | undefined>(() => {
-    if (this.guest()) return this.localData.getlocalprofile();
-    return this.user();
-  });
+  // The device-side profile changes in place, so the same record must count as a change.
+  protected readonly userdata = computed<ShownProfile | undefined>(
+    () => (this.guest() ? this.localData.getlocalprofile() : this.user()),
+    { equal: () => false },
+  );
   protected readonly MyTeam = signal({ competition: '', team: '' });
   /** The picture picked on this page, shown in place of the stored one. */
   protected readonly imageURI = signal('');

@@ -71,8 +71,13 @@ describe('CompetitionSeasonSelector', () => {
   it('opens the season popover at the tap with the seasons', async () => {
     const tap = new Event('click');
     await selector.chooseSeason(tap);
-    expect(navigation.openPopover).toHaveBeenCalledWith('YeardropdownPage', { yearData: seniors.seasons }, tap);
+    expect(navigation.openPopover).toHaveBeenCalledWith('YeardropdownPage', { yearData: seniors.seasons }, tap, undefined);
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('opens the season popover at a page\'s fixed spot, not at the tap, when the page names one', async () => {
+    await selector.chooseSeason(new Event('click'), 'year-popover');
+    expect(navigation.openPopover).toHaveBeenCalledWith('YeardropdownPage', { yearData: seniors.seasons }, undefined, 'year-popover');
   });
 
   it('a season scored outside opens its page and changes nothing; another season reloads with its own id', async () => {

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { APP_SETTINGS } from '../../app/settings';
 import { FixtureRecord } from '../../providers/ajax/records/fixture';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
 import { ServerHtmlLinks } from '../server-html/server-html-links';
+import { ImageAddresses } from '../images/image-addresses';
 import { lineBeneath, statusBadge, totalShown } from './match-card-rules';
 
 /** One match as a card: home, status and away columns; the whole card is one tap target. */
@@ -42,7 +41,7 @@ import { lineBeneath, statusBadge, totalShown } from './match-card-rules';
   styleUrl: './match-card.scss',
 })
 export class MatchCard {
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
 
   readonly fixture = input.required<FixtureRecord>();
   readonly opened = output<void>();
@@ -56,6 +55,6 @@ export class MatchCard {
 
   // A card without a logo path shows no logo rather than the bare media-store address.
   private logo(path: string): string | undefined {
-    return path ? mediaImageUrl(this.settings.mediaBase, path) : undefined;
+    return path ? this.images.media(path) : undefined;
   }
 }
