@@ -20,6 +20,7 @@ const WITHOUT_REQUESTS = [
   'accountmodelcomp',
   'matchreportdetails',
   'goalkickerdetails',
+  'onetooneresult',
 ];
 const WITH_REQUESTS: [segment: string, endpoint: string][] = [
   ['matchcenter', 'get-all-competitions-v2'],
@@ -27,6 +28,13 @@ const WITH_REQUESTS: [segment: string, endpoint: string][] = [
   ['matchreport', 'get-all-competitions-matchreportwise'],
   ['postmatch', 'get-all-competitions-postmatchwise'],
   ['goalkickers', 'get-all-competitions-v2'],
+  ['teamstat', 'get-all-competitions'],
+  ['player-stat', 'get-all-competitions'],
+  ['teamstatdetails', 'get-team-stats-details'],
+  ['playerstatdetails', 'get-player-stats-detail'],
+  ['onetoone', 'get-all-players'],
+  ['team-one-selection-model', 'get-all-competitions'],
+  ['playerselectionmodel', 'get-all-teams'],
 ];
 
 describe('pages opened from their address', () => {
