@@ -224,14 +224,25 @@ describe('MyApp side menu', () => {
   it('an entry whose page is not registered in this build does nothing and keeps the selection', async () => {
     const { navigation } = setUp({ firsttime: '1' });
     navigation.registered.delete('LadderPage');
-    navigation.registered.delete('NewaccountPage');
     const fixture = await start();
     navigation.setRoot.mockClear();
     (fixture.nativeElement.querySelector('ion-item[data-menu="Ladder"]') as HTMLElement).click();
-    (fixture.nativeElement.querySelector('ion-item[data-menu="My Account"]') as HTMLElement).click();
     await fixture.whenStable();
     expect(navigation.setRoot).not.toHaveBeenCalled();
     expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['News', true]]);
+  });
+
+  it('My Account, by its row or after joining, always opens a fresh My Account page with no parameters and marks only itself', async () => {
+    const { navigation } = setUp({ firsttime: '1' });
+    const fixture = await start();
+    navigation.setRoot.mockClear();
+    const account = fixture.nativeElement.querySelector('ion-item[data-menu="My Account"]') as HTMLElement;
+    account.click();
+    account.click();
+    TestBed.inject(AppEvents).publish('gotostats:changed', true);
+    await fixture.whenStable();
+    expect(navigation.setRoot.mock.calls).toEqual([['NewaccountPage'], ['NewaccountPage'], ['NewaccountPage']]);
+    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['My Account', true]]);
   });
 
   it('"menuchange2:changed" marks News again without navigating', async () => {

@@ -188,13 +188,13 @@ export class MyApp implements AfterViewInit {
     void this.navigation.setRoot(entry.component);
   }
 
-  /** The My Account row; a later release brings its page, until then the tap does nothing. */
+  /** The My Account row and the event after joining: always a fresh My Account page as the root. */
   protected accessDenied(): void {
-    if (!this.navigation.isRegistered('NewaccountPage')) return;
     this.pages.set(selectEntry(this.pages(), undefined));
     this.accountselect.set('seleted');
     this.seletedTitle = 'NewaccountPage';
-    void this.navigation.setRoot('NewaccountPage', { disableLogin: this.disableLogin, isLogin: this.isLogin });
+    // The page reads no navigation parameters, so it is given none.
+    void this.navigation.setRoot('NewaccountPage');
   }
 
   protected HomeSelect(): void {

@@ -33,6 +33,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'FixturePage', segment: 'fixture', load: () => import('../pages/fixture/fixture').then((m) => m.FixturePage) },
   { name: 'InnermatchcenterPage', segment: 'innermatchcenter', load: () => import('../pages/innermatchcenter/innermatchcenter').then((m) => m.InnermatchcenterPage) },
   { name: 'PlayerstatindividualPage', segment: 'playerstatindividual', load: () => import('../pages/playerstatindividual/playerstatindividual').then((m) => m.PlayerstatindividualPage) },
+  { name: 'StatTeamGameCoachPage', segment: 'stat-team-game-coach', load: () => import('../pages/stat-team-game-coach/stat-team-game-coach').then((m) => m.StatTeamGameCoachPage) },
   { name: 'LoginPage', segment: 'login', load: () => import('../pages/login/login').then((m) => m.LoginPage) },
   { name: 'EmailloginPage', segment: 'emaillogin', load: () => import('../pages/emaillogin/emaillogin').then((m) => m.EmailloginPage) },
   { name: 'RegisteredpassPage', segment: 'registeredpass', load: () => import('../pages/registeredpass/registeredpass').then((m) => m.RegisteredpassPage) },

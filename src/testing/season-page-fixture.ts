@@ -21,16 +21,32 @@ export function setUpSeasonPage() {
       { provide: APP_SETTINGS, useValue: { ...defaultSettings('http://server'), serverBase: 'http://server' } },
     ],
   });
-  const navigation = TestBed.inject(FakeNavigation);
-  // Each chooser opening takes the next queued answer.
-  const modalAnswers = navigation.results;
-  return { server: TestBed.inject(FakeServer), feedback: TestBed.inject(FakeFeedback), navigation, tracking, adverts, modalAnswers };
+  // Read on first use, so a test may still override providers after this call.
+  return {
+    get server() {
+      return TestBed.inject(FakeServer);
+    },
+    get feedback() {
+      return TestBed.inject(FakeFeedback);
+    },
+    get navigation() {
+      return TestBed.inject(FakeNavigation);
+    },
+    /** Each chooser opening takes the next queued answer. */
+    get modalAnswers() {
+      return TestBed.inject(FakeNavigation).results;
+    },
+    tracking,
+    adverts,
+  };
 }
 
-export async function openSeasonPage<T>(page: Type<T>, inputs: Record<string, unknown> = {}): Promise<ComponentFixture<T>> {
+/** Creates the page; under fake timers (`waitStable` false) it renders once instead of waiting. */
+export async function openSeasonPage<T>(page: Type<T>, inputs: Record<string, unknown> = {}, waitStable = true): Promise<ComponentFixture<T>> {
   const fixture = TestBed.createComponent(page);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  await fixture.whenStable();
+  if (waitStable) await fixture.whenStable();
+  else fixture.detectChanges();
   return fixture;
 }
 

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parsePlayerTableReply } from '../../providers/ajax/records/match-stats';
 import { coachLabel, gbOrder, getGBData, playerTableRows, sideFilter } from './player-table';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
-
-const SERVER_FORM = (path: string) => serverImageUrl('https://srv.example', path);
 
 describe('G.B', () => {
   it.each([
@@ -32,7 +29,7 @@ describe('player table rows', () => {
       { player_number: 7, first_name: '', surname: 'Zephyr', type: 'away' },
     ],
   });
-  const rows = playerTableRows(reply, SERVER_FORM);
+  const rows = playerTableRows(reply, (path) => `https://srv.example${path}`);
 
   it('puts home lines before away lines and fills a missing side from its list', () => {
     expect(rows.map((r) => [r.side, r.label])).toEqual([
@@ -59,9 +56,9 @@ describe('player table rows', () => {
   });
 
   it('draws no jumper without picture lists', () => {
-    const bare = playerTableRows(parsePlayerTableReply({ homeTeamPlayers: [{ type: 'home' }] }), SERVER_FORM);
+    const bare = playerTableRows(parsePlayerTableReply({ homeTeamPlayers: [{ type: 'home' }] }), (path) => `https://srv.example${path}`);
     expect(bare[0]!.jumper).toBe('');
-    expect(playerTableRows(parsePlayerTableReply(null), SERVER_FORM)).toEqual([]);
+    expect(playerTableRows(parsePlayerTableReply(null), (path) => path)).toEqual([]);
   });
 });
 

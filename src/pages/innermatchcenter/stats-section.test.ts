@@ -76,8 +76,16 @@ describe('Stats tab', () => {
       expect(server.of(TEAMS, 'matchscore')).toHaveLength(2);
       server.answer(server.open(TEAMS, 'matchscore'), teamsReply());
       await tapView(fixture, 'Player');
-      await vi.advanceTimersByTimeAsync(30_000);
+      server.answer(server.open('get-player-score', 'matchscore'), {});
+      for (let i = 0; i < 2; i++) {
+        await vi.advanceTimersByTimeAsync(15_000);
+        server.answer(server.open(TEAMS, 'matchscore'), teamsReply());
+      }
       expect(server.of(TEAMS, 'matchscore')).toHaveLength(4);
+      // A tick still unanswered holds the next one back.
+      await vi.advanceTimersByTimeAsync(15_000);
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(server.of(TEAMS, 'matchscore')).toHaveLength(5);
       expect(feedback.showLoader).toHaveBeenCalledTimes(2);
     });
 
@@ -131,7 +139,7 @@ describe('Stats tab', () => {
   });
 
   describe('Players view', () => {
-    it('loads once per switch, draws the rows, sets the table up 100 ms later and opens one player page per tap', async () => {
+    it('loads once per switch, draws the rows, sets the table up 100 ms later and a row tap opens its player page', async () => {
       const { server, feedback, navigation, fixture } = await openStats();
       server.answer(server.open(TEAMS, 'matchscore'), teamsReply());
       await tapView(fixture, 'Player');
@@ -154,7 +162,7 @@ describe('Stats tab', () => {
       await tapView(fixture, 'Player');
       expect(server.of('get-player-score', 'matchscore')).toHaveLength(1);
 
-      // A second tap while the page opens is the navigation's to ignore (its own tests).
+      // A second tap while the page opens is the navigation's to drop (tested there).
       el(fixture).querySelectorAll<HTMLElement>('tbody tr')[2]!.click();
       expect(navigation.push).toHaveBeenCalledTimes(1);
       expect(navigation.push).toHaveBeenCalledWith('PlayerstatindividualPage', { player_id: 21, fixture_id: '65', CoachValue: false });

@@ -5,12 +5,13 @@ import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { WEBLINK_FALLBACK_IMAGE } from '../../shared/adverts/advert-rules';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
+import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
 import { parseReportDetails } from './report-details';
 
 /** One match report: picture, facts, paragraphs each with its quarter's score, best players and kickers. */
 @Component({
   selector: 'page-matchreportdetails',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, ServerHtmlLinks],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-matchreportdetails' },
   templateUrl: './matchreportdetails.html',

@@ -226,7 +226,7 @@ export class NewaccountPage implements OnInit {
   private async editField(value: string, field: string): Promise<void> {
     let result: unknown;
     try {
-      result = await this.navigation.openModal('EditUserModelPage', { type: field, value });
+      result = await this.navigation.openModal('EditUserModelPage', { type: field, value }, 'edit-user-modal');
     } catch (err) {
       console.debug('edit-user-model', err);
       return;
@@ -246,6 +246,7 @@ export class NewaccountPage implements OnInit {
     const alert = await this.alerts.create({
       cssClass: 'CustomKv-radioalert',
       header: 'Select Age',
+      backdropDismiss: false,
       inputs: AGES.map((age) => ({ type: 'radio' as const, label: age, value: age, checked: age === current })),
       buttons: [
         { text: 'Cancel', role: 'cancel' },
@@ -312,6 +313,7 @@ export class NewaccountPage implements OnInit {
   protected async Aclogout(): Promise<void> {
     const alert = await this.alerts.create({
       message: 'Are you sure you want to logout?',
+      backdropDismiss: false,
       buttons: [
         { text: 'NO', role: 'cancel' },
         { text: 'YES', handler: () => this.signOut() },
@@ -404,6 +406,7 @@ export class NewaccountPage implements OnInit {
   private async askLogin(): Promise<void> {
     const alert = await this.alerts.create({
       message: 'Login',
+      backdropDismiss: false,
       buttons: [
         { text: 'No', role: 'cancel' },
         { text: 'Yes', handler: () => this.push('LoginPage') },

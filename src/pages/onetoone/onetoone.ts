@@ -96,7 +96,11 @@ export class OnetoonePage implements OnInit {
         this.advertisementFooter.set(footer);
         this.ftrimage.set(firstAdvert(footer)?.ad_image ?? '');
       },
-      error: (err: unknown) => console.debug('all players', err),
+      error: (err: unknown) => {
+        // A failure closes the overlay at once rather than leaving the page behind it for seconds.
+        console.debug('all players', err);
+        this.closeOverlay();
+      },
     });
   }
 

@@ -89,7 +89,8 @@ export class PlayerStatPage implements OnInit {
 
   /** Bumped by each ranking request: replies, waits and further rows of an earlier one are dropped. */
   private generation = 0;
-  private readonly waits = new Set<ReturnType<typeof setTimeout>>();
+  /** Further rows waiting out their delay, each with the spinner it must stop. */
+  private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.dropPending());
@@ -198,7 +199,7 @@ export class PlayerStatPage implements OnInit {
           if (generation === this.generation) this.addRows(rows);
           done();
         }, FURTHER_ROWS_DELAY_MS);
-        this.waits.add(wait);
+        this.waits.set(wait, done);
       },
       error: (err: unknown) => {
         console.debug('further rows', err);
@@ -216,8 +217,12 @@ export class PlayerStatPage implements OnInit {
     if (this.search.toggled() && term !== '') this.search.triggerInput(term);
   }
 
+  /** Drops the rows still waiting; their spinners stop, or the list would never ask again. */
   private dropPending(): void {
-    for (const wait of this.waits) clearTimeout(wait);
+    for (const [wait, done] of this.waits) {
+      clearTimeout(wait);
+      done();
+    }
     this.waits.clear();
     this.generation++;
   }

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { DOUBLE_BLANK, playerNameParts } from '../../shared/players/player-name-parts';
 import { ALL_QUARTERS, QuarterList, QuarterValue, quarterChosen, quarterFilter } from '../../shared/stat-rules/stat-rules';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { AdvertRecord } from '../../providers/ajax/records/advert';
-import { ImageAddresses } from '../../shared/images/image-addresses';
 import { PlayerRecord, StatDetailRow, parsePlayerDetailReply } from '../../providers/ajax/records/match-stats';
 import { Id, idOr } from '../../providers/ajax/records/wire-values';
 import { detailEntries } from './player-detail-rules';

@@ -69,6 +69,7 @@ export abstract class CompetitionItemsPage implements OnInit {
   ngOnInit(): void {
     void this.tracking.track(viewWithTiming(this.variant.title, 1000));
     this.selector.configure({
+      // The flat lists carry no seasons, so no choice here is ever sent to an outside page.
       weblinkField: 'weblink_match_centre',
       reload: () => this.gotomodel(),
       active: () => !this.left && !this.destroyed,
