@@ -64,6 +64,40 @@ describe('the first pages as a user meets them', () => {
     });
   });
 
+  it.each([['.terms-link', 'page-custom-browser'], ['.privacy-link', 'page-custom-privacy']])(
+    'several quick taps on onboarding\'s %s push one page',
+    async (link, pageTag) => {
+      const context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      // With page transitions on, as on a phone: the taps fall while the first push is under way.
+      await page.goto(run.server.url);
+      const target = page.locator(`page-landingpage ${link}`);
+      await target.waitFor();
+      await page.waitForTimeout(300);
+      // A slow network: the page's code arrives while the taps go on.
+      await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await route.continue();
+      });
+      // The middle of the link's first line (a link may wrap).
+      const [x, y] = await target.evaluate((el) => {
+        const line = el.getClientRects()[0]!;
+        return [line.left + line.width / 2, line.top + line.height / 2];
+      });
+      for (let i = 0; i < 4; i++) {
+        await page.mouse.click(x, y);
+        await page.waitForTimeout(40);
+      }
+      await page.locator(pageTag).first().waitFor();
+      await page.waitForTimeout(1000);
+      expect(await page.locator(pageTag).count()).toBe(1);
+      await page.locator(`${pageTag} ion-back-button`).click();
+      await page.locator(pageTag).waitFor({ state: 'detached' });
+      expect(await page.locator('page-landingpage').isVisible()).toBe(true);
+      await context.close();
+    },
+  );
+
   describe('alerts, letter case and titles', () => {
     let page: Page;
     let close: () => Promise<void>;
