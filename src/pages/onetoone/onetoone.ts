@@ -9,7 +9,7 @@ import {
 } from '../../shared/one-on-one/one-to-one-selection';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
+import { DEFAULT_PLAYER_PICTURE, serverImageUrl } from '../../providers/ajax/records/image-address';
 import { PlayerListRecord, parsePlayers } from '../../providers/ajax/records/season-stats';
 import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
 import { asObject, listOr, sameId } from '../../providers/ajax/records/wire-values';
@@ -64,8 +64,8 @@ export class OnetoonePage implements OnInit {
   protected readonly slots = computed(() => ({
     team1: { image: this.teamImg() ? serverImageUrl(this.path, this.teamImg()) : 'assets/imgs/selectTeam.png', caption: this.teamName() || 'Team One' },
     team2: { image: this.teamImg2() ? serverImageUrl(this.path, this.teamImg2()) : 'assets/imgs/selectTeam.png', caption: this.teamName2() || 'Team Two' },
-    player1: { image: this.playerImage1() ? serverImageUrl(this.path, this.playerImage1()) : 'assets/icon/default_player.png', caption: this.playerName1() || 'Player One' },
-    player2: { image: this.playerImage2() ? serverImageUrl(this.path, this.playerImage2()) : 'assets/icon/default_player.png', caption: this.playerName2() || 'Player Two' },
+    player1: { image: this.playerImage1() ? serverImageUrl(this.path, this.playerImage1()) : DEFAULT_PLAYER_PICTURE, caption: this.playerName1() || 'Player One' },
+    player2: { image: this.playerImage2() ? serverImageUrl(this.path, this.playerImage2()) : DEFAULT_PLAYER_PICTURE, caption: this.playerName2() || 'Player Two' },
   }));
 
   private overlayTimer?: ReturnType<typeof setTimeout>;

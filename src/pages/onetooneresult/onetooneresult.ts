@@ -9,7 +9,7 @@ import { ComparisonRow, INSIDE_50S, efficiencyNumber, efficiencyRings, oneOnOneR
 import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
+import { DEFAULT_PLAYER_PICTURE, serverImageUrl } from '../../providers/ajax/records/image-address';
 import { shownFigure } from '../../providers/ajax/records/season-stats';
 import { asObject, listOr, sameId, textOr, WireRecord } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
@@ -146,7 +146,7 @@ export class OnetooneresultPage implements OnInit {
     const side = (raw: unknown): PlayerSide => {
       const player = asObject(asObject(raw)['player']);
       const image = player['player_image'];
-      return { name: player['player_name'], photo: typeof image === 'string' ? serverImageUrl(this.path, image) : 'assets/icon/default_player.png' };
+      return { name: player['player_name'], photo: typeof image === 'string' ? serverImageUrl(this.path, image) : DEFAULT_PLAYER_PICTURE };
     };
     this.players.set([side(one), side(two)]);
     this.adverts_.set(listOr(reply['footerAdv']) as AdvertRecord[]);
