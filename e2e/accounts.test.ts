@@ -193,10 +193,9 @@ describe('accounts', () => {
       await shown(page, 'page-forgotpass').locator('.reset').click();
       await closeAlert(page, 'Some thing Unexpected happen please try again');
       expect(await ctl().outbox()).toEqual([]);
-      await page.goBack().catch(() => undefined);
 
       await ctl().fault({ kind: 'status500', endpoint: 'user-logout' });
-      await page.goto(`${run.server.url}/?ionic:animated=false#/newaccount`);
+      await page.reload();
       await shown(page, 'page-newaccount').waitFor();
       await signIn(page);
       await openMyAccount(page);

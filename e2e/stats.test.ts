@@ -122,6 +122,17 @@ describe('live match page, Stats tab', () => {
     expect(await openOverlays(page).count()).toBe(0);
   });
 
+  it('a stalled first Teams load ends with the time-out: one alert, no overlay left', async () => {
+    await openLiveMatch();
+    await controls(run.server.url).fault({ kind: 'stall', count: 1, endpoint: TEAMS });
+    await page.locator(`${live} .main-segment ion-segment-button[value="stats"]`).click();
+    await settle();
+    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(1);
+    await runPeriods(page, 10_000, 3);
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(1);
+    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+  });
+
   it('sorts the players by G.B, re-sorts on header taps, filters by side and keeps its frozen column and header', async () => {
     await openLiveMatch();
     await openStats();
@@ -216,6 +227,107 @@ describe('pages opened by their address without ids', () => {
     expect((await controls(run.server.url).requests()).filter((r) => r.path.endsWith(DETAIL))).toHaveLength(0);
     expect(await openOverlays(page).count()).toBe(0);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('coach match page', () => {
+  const run = useStandInAndBrowser();
+  const coach = 'page-stat-team-game-coach';
+
+  async function openCoach(hash: string, viewport = { width: 390, height: 844 }) {
+    const context = await run.browser.newContext({ viewport });
+    await context.addInitScript(storeScript({ firsttime: '1' }));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await page.clock.install();
+    await page.goto(`${run.server.url}/?ionic:animated=false#${hash}`);
+    await page.locator(coach).waitFor();
+    return { context, page, errors };
+  }
+
+  beforeEach(async () => {
+    await controls(run.server.url).reset();
+    await controls(run.server.url).clock({ offsetMs: 70 * MINUTE });
+  });
+
+  it('opens by its address and shows its differences: placeholders, the poll under /score/default/, 8 columns', async () => {
+    const { fixtures } = (await controls(run.server.url).data()) as { fixtures: { live: number } };
+    const { context, page, errors } = await openCoach(`/stat-team-game-coach?fixture_id=${fixtures.live}&match_status=LIVE`);
+    await page.clock.pauseAt(Date.now() + 1000);
+    await runPeriods(page, 100, 4);
+    await page.locator(`${coach} .score-tab`).waitFor();
+    expect(await page.locator(`${coach} .goal-kickers li`).allInnerTexts()).toEqual(['Firstname Lastname', 'Givenname Surname', 'Firstname Lastname', 'Givenname Surname']);
+    expect(await page.locator(`${coach} .team-goals-behinds`).count()).toBe(2);
+    expect(await page.locator(`${coach} .score-tab img.team-logo`).first().getAttribute('src')).toMatch(/^http:\/\/[^/]+\/web\/uploads\/teams\//);
+    await page.screenshot({ path: join(SCREENSHOTS, 'coach-score.png') });
+
+    // Its Action tab: no quarter rows, no feed photos.
+    await page.locator(`${coach} .main-segment ion-segment-button[value="ACTION"]`).click();
+    await runPeriods(page, 100, 6);
+    await page.locator(`${coach} .action-tab .feed-row`).first().waitFor();
+    expect(await page.locator(`${coach} .quarter-slots`).count()).toBe(0);
+    expect(await page.locator(`${coach} .feed-photo img`).count()).toBe(0);
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+    await page.screenshot({ path: join(SCREENSHOTS, 'coach-action.png') });
+
+    await controls(run.server.url).clearRequests();
+    await page.locator(`${coach} .main-segment ion-segment-button[value="stats"]`).click();
+    await runPeriods(page, 100, 4);
+    await page.locator(`${coach} .teams-view .stat-row`).first().waitFor();
+    expect(await page.locator(`${coach} .stat-title`).allInnerTexts()).toContain('Efficiency Inside 50s');
+    expect(await page.locator(`${coach} .eff-disc`).count()).toBeGreaterThan(5);
+    await page.locator(`${coach} .coach-quarter`, { hasText: 'Q2' }).click();
+    await runPeriods(page, 100, 2);
+    expect(await page.locator(`${coach} .coach-quarter.chosen`).allInnerTexts()).toEqual(['Q2']);
+    await runPeriods(page, 15_000, 2);
+    const teams = (await controls(run.server.url).requests()).filter((r) => r.path.endsWith('/get-player-score-for-stat-team'));
+    expect(teams.map((r) => r.path)).toEqual(['/score/matchscore/get-player-score-for-stat-team', '/score/default/get-player-score-for-stat-team', '/score/default/get-player-score-for-stat-team']);
+    expect(teams.every((r) => !('quaters' in r.body))).toBe(true);
+    expect(await openOverlays(page).count()).toBe(0);
+    await page.screenshot({ path: join(SCREENSHOTS, 'coach-teams.png') });
+
+    await page.locator(`${coach} .stats-segment ion-segment-button[value="Player"]`).click();
+    await runPeriods(page, 500, 4);
+    await page.locator(`${coach} #playerStatsTable tbody tr`).first().waitFor();
+    expect(await page.locator(`${coach} #playerStatsTable thead th`).count()).toBe(8);
+    expect(await page.locator(`${coach} .side-button.all`).count()).toBe(0);
+    const labels = await page.locator(`${coach} td[data-column="player"] .label`).allInnerTexts();
+    expect(labels.every((l) => l.length <= 10)).toBe(true);
+    await page.locator(`${coach} #playerStatsTable tbody tr`).first().click();
+    await runPeriods(page, 100, 3);
+    expect(await page.locator('page-playerstatindividual').count()).toBe(0);
+    await page.screenshot({ path: join(SCREENSHOTS, 'coach-players.png') });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('without a fixture shows an empty frame, sends nothing and starts no timer', async () => {
+    const { context, page, errors } = await openCoach('/stat-team-game-coach');
+    await page.waitForTimeout(300);
+    await page.clock.runFor(60_000);
+    const asked = (await controls(run.server.url).requests()).filter((r) => /player-score|stat-team|score-feeds/.test(r.path));
+    expect(asked).toHaveLength(0);
+    expect(await page.locator(`${coach} .score-tab`).count()).toBe(0);
+    expect(await openOverlays(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('fits a 320 px screen', async () => {
+    const { fixtures } = (await controls(run.server.url).data()) as { fixtures: { live: number } };
+    const { context, page } = await openCoach(`/stat-team-game-coach?fixture_id=${fixtures.live}`, { width: 320, height: 568 });
+    await page.clock.pauseAt(Date.now() + 1000);
+    await runPeriods(page, 100, 4);
+    await page.locator(`${coach} .main-segment ion-segment-button[value="stats"]`).click();
+    await runPeriods(page, 100, 4);
+    await page.locator(`${coach} .teams-view .stat-row`).first().waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'coach-teams-320.png') });
+    await page.locator(`${coach} .stats-segment ion-segment-button[value="Player"]`).click();
+    await runPeriods(page, 500, 4);
+    await page.locator(`${coach} #playerStatsTable tbody tr`).first().waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'coach-players-320.png') });
     await context.close();
   });
 });

@@ -65,7 +65,7 @@ const svg = (body: string, colour = '#8a8f99') =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>\n`;
 write('imgs/call.svg', svg('<path d="M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A17 17 0 0 1 3 5a2 2 0 0 1 2-2z"/>'));
 write('icon/right-arrow.svg', svg('<path d="M4 12h16M13 5l7 7-7 7"/>', '#ffffff'));
-write('icon/envelope.svg', svg('<rect x="3" y="5" width="18" height="14" rx="1"/><path d="M3 6l9 7 9-7"/>', '#ffffff'));
+write('icon/envelope.svg', svg('<rect x="3" y="5" width="18" height="14" rx="1"/><path d="M3 6l9 7 9-7"/>', '#04235c'));
 write(
   'user.svg',
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#dfe3ea"/><circle cx="50" cy="38" r="18" fill="#8a8f99"/><path d="M14 100a36 32 0 0 1 72 0z" fill="#8a8f99"/></svg>\n`,

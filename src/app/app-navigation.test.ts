@@ -65,14 +65,14 @@ describe('AppNavigation: one navigation at a time', () => {
     expect(nav[kind]).toHaveBeenCalledTimes(2);
   });
 
-  it('another page may open meanwhile, and a page opened by class and by its remembered name is one page', async () => {
+  it('another page may open meanwhile, and a page opened by class and by its registered name is one page', async () => {
     const { navigation, nav, settle } = setUp();
-    navigation.remember(SomePage, 'SomePage');
-    void navigation.push(SomePage);
+    const news = await navigation.resolve('NewsDetailsPage');
+    void navigation.push(news);
     void navigation.push(OtherPage);
-    void navigation.setRoot('SomePage');
+    void navigation.setRoot('NewsDetailsPage');
     await settle();
-    expect(nav.push.mock.calls.map(([page]) => page)).toEqual([SomePage, OtherPage]);
+    expect(nav.push.mock.calls.map(([page]) => page)).toEqual([news, OtherPage]);
     expect(nav.setRoot).not.toHaveBeenCalled();
   });
 

@@ -57,11 +57,6 @@ export class AppNavigation {
     return entryByName(name) !== undefined;
   }
 
-  /** Records the registered name of a class opened by class (the eager menu pages). */
-  remember(page: Type<unknown>, name: string): void {
-    this.namesByClass.set(page, name);
-  }
-
   /** The registered name of a stack view's page, if it has one. */
   nameOf(view: StackView | undefined): string | undefined {
     return view ? this.namesByClass.get(view.component) : undefined;

@@ -3,7 +3,8 @@ import { Type } from '@angular/core';
 /** A page found by its registered name or route segment, loaded at its first opening. */
 export interface PageEntry {
   name: string;
-  segment: string;
+  /** Absent for a page no address opens (the news page). */
+  segment?: string;
   load: () => Promise<Type<unknown>>;
 }
 
@@ -13,6 +14,7 @@ export interface PageEntry {
  * opened from its address.
  */
 export const PAGE_REGISTRY: readonly PageEntry[] = [
+  { name: 'HomePage', load: () => import('../pages/home/home').then((m) => m.HomePage) },
   { name: 'AccountmodelcompPage', segment: 'accountmodelcomp', load: () => import('../pages/accountmodelcomp/accountmodelcomp').then((m) => m.AccountmodelcompPage) },
   { name: 'CommommodelPage', segment: 'commommodel', load: () => import('../pages/commommodel/commommodel').then((m) => m.CommommodelPage) },
   { name: 'CompetitionTeamPage', segment: 'competition-team', load: () => import('../pages/competition-team/competition-team').then((m) => m.CompetitionTeamPage) },
@@ -31,6 +33,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'FixturePage', segment: 'fixture', load: () => import('../pages/fixture/fixture').then((m) => m.FixturePage) },
   { name: 'InnermatchcenterPage', segment: 'innermatchcenter', load: () => import('../pages/innermatchcenter/innermatchcenter').then((m) => m.InnermatchcenterPage) },
   { name: 'PlayerstatindividualPage', segment: 'playerstatindividual', load: () => import('../pages/playerstatindividual/playerstatindividual').then((m) => m.PlayerstatindividualPage) },
+  { name: 'StatTeamGameCoachPage', segment: 'stat-team-game-coach', load: () => import('../pages/stat-team-game-coach/stat-team-game-coach').then((m) => m.StatTeamGameCoachPage) },
   { name: 'LoginPage', segment: 'login', load: () => import('../pages/login/login').then((m) => m.LoginPage) },
   { name: 'EmailloginPage', segment: 'emaillogin', load: () => import('../pages/emaillogin/emaillogin').then((m) => m.EmailloginPage) },
   { name: 'RegisteredpassPage', segment: 'registeredpass', load: () => import('../pages/registeredpass/registeredpass').then((m) => m.RegisteredpassPage) },

@@ -2,24 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, AlertController, AlertOptions, ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AppEvents } from '../app/app-events';
-import { AppNavigation } from '../app/app-navigation';
 import { APP_SETTINGS, defaultSettings } from '../app/settings';
 import { EmailComposer, MailDraft } from '../platform/email-composer';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PhotoPicker, PickedPhoto } from '../platform/photo-picker';
-import { AjaxProvider } from '../providers/ajax/ajax';
 import { PhotoUpload } from '../providers/ajax/photo-upload';
-import { CommomfunctionProvider } from '../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../providers/local-data/local-data';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import { MemoryKeyValueStore } from './memory-store';
-
-/** One request a page made, with the reply the test sends back. */
-export interface SentRequest {
-  name: string;
-  record: Record<string, unknown>;
-  reply: Subject<unknown>;
-}
+import { FakeFeedback, provideFakeFeedback } from './fake-feedback';
+import { FakeNavigation, provideFakeNavigation } from './fake-navigation';
+import { FakeServer, provideFakeServer } from './fake-server';
 
 /**
  * A test bed for the account pages: a server client whose every request waits for the
@@ -28,19 +21,6 @@ export interface SentRequest {
  */
 export function accountTestBed(stored: Record<string, unknown> = {}) {
   const log: string[] = [];
-  const requests: SentRequest[] = [];
-  const send = (name: string) => (record: Record<string, unknown> = {}) => {
-    const reply = new Subject<unknown>();
-    requests.push({ name, record, reply });
-    return reply;
-  };
-  const ajax = {
-    keyRecord: () => ({ accessKey: 'KEY' }),
-    post: vi.fn((name: string, record: Record<string, unknown>) => send(name)(record)),
-    postMethodct: vi.fn((name: string) => send(name)({ accessKey: 'KEY' })),
-    datalist: vi.fn((name: string, record: Record<string, unknown>) => send(name)(record)),
-    EditUserData: vi.fn((record: Record<string, unknown>) => send('save-data-email')(record)),
-  };
   const uploads: { file: Blob; fileName: string; id: unknown; reply: Subject<unknown> }[] = [];
   const upload = {
     send: vi.fn((file: Blob, fileName: string, id: unknown) => {
@@ -48,13 +28,6 @@ export function accountTestBed(stored: Record<string, unknown> = {}) {
       uploads.push({ file, fileName, id, reply });
       return reply;
     }),
-  };
-  const feedback = {
-    showToast: vi.fn(() => void log.push('alert generic')),
-    showToast2: vi.fn((text: string) => void log.push(`alert ${text}`)),
-    showLoading: vi.fn(() => void log.push('overlay')),
-    HideLoading: vi.fn(() => void log.push('overlay closed')),
-    Loading: vi.fn((text: string) => void log.push(`overlay ${text}`)),
   };
   const alerts: AlertOptions[] = [];
   const alertController = {
@@ -64,30 +37,36 @@ export function accountTestBed(stored: Record<string, unknown> = {}) {
   const sheetController = {
     create: vi.fn(async (options: (typeof sheets)[number]) => (sheets.push(options), { present: vi.fn(async () => undefined) })),
   };
-  const modalResults: unknown[] = [];
   const modals = { dismiss: vi.fn(async () => true) };
-  const navigation = {
-    push: vi.fn(async (page: unknown) => void log.push(`push ${String(page)}`)),
-    setRoot: vi.fn(async (page: unknown) => void log.push(`root ${typeof page === 'string' ? page : (page as { name: string }).name.replace(/^_/, '')}`)),
-    openModal: vi.fn(async (_name: string, _props: unknown) => modalResults.shift()),
-  };
   const mails: MailDraft[] = [];
   const picks: (PickedPhoto | undefined)[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: AjaxProvider, useValue: ajax },
+      provideFakeServer(),
       { provide: PhotoUpload, useValue: upload },
-      { provide: CommomfunctionProvider, useValue: feedback },
+      provideFakeFeedback(),
       { provide: AlertController, useValue: alertController },
       { provide: ActionSheetController, useValue: sheetController },
       { provide: ModalController, useValue: modals },
-      { provide: AppNavigation, useValue: navigation },
+      provideFakeNavigation(),
       { provide: PageViewTracking, useValue: { track: vi.fn(async () => undefined), report: vi.fn() } },
       { provide: EmailComposer, useValue: { open: (draft: MailDraft) => void mails.push(draft) } },
       { provide: PhotoPicker, useValue: { pick: vi.fn(async () => picks.shift()) } },
       { provide: APP_SETTINGS, useValue: { ...defaultSettings('https://stats.example'), supportMailRecipient: 'help@brem.example' } },
     ],
   });
+  const requests = TestBed.inject(FakeServer).sent;
+  // Feedback and navigation write into the one log, so a test reads their order against the store's.
+  const feedback = TestBed.inject(FakeFeedback);
+  feedback.showToast.mockImplementation(() => void log.push('alert generic'));
+  feedback.showToast2.mockImplementation((text: string) => void log.push(`alert ${text}`));
+  feedback.showLoading.mockImplementation(() => void log.push('overlay'));
+  feedback.HideLoading.mockImplementation(() => void log.push('overlay closed'));
+  feedback.Loading.mockImplementation((text: string) => void log.push(`overlay ${text}`));
+  const navigation = TestBed.inject(FakeNavigation);
+  navigation.push.mockImplementation(async (page: unknown) => void log.push(`push ${String(page)}`));
+  navigation.setRoot.mockImplementation(async (page: unknown) => void log.push(`root ${typeof page === 'string' ? page : (page as { name: string }).name.replace(/^_/, '')}`));
+  const modalResults = navigation.results;
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   for (const [key, value] of Object.entries(stored)) store.data.set(key, structuredClone(value));
   const set = store.set.bind(store);
@@ -107,12 +86,8 @@ export function accountTestBed(stored: Record<string, unknown> = {}) {
     if (!found) throw new Error(`no request ${name}; sent: ${requests.map((r) => r.name).join(', ')}`);
     return found;
   };
-  const answer = (name: string, reply: unknown) => {
-    const r = request(name);
-    r.reply.next(reply);
-    r.reply.complete();
-  };
-  const fail = (name: string) => request(name).reply.error(new Error('offline'));
+  const answer = (name: string, reply: unknown) => request(name).reply(reply);
+  const fail = (name: string) => request(name).fail(new Error('offline'));
   /** Pushes the button of the last alert whose text is `text`. */
   const press = async (text: string) => {
     const alert = alerts.at(-1);

@@ -29,7 +29,6 @@ export class FakeNavigation implements PublicOf<AppNavigation> {
   readonly results: unknown[] = [];
   /** Names `isRegistered` answers yes for. */
   readonly registered = new Set<string>();
-  private readonly names = new Map<unknown, string>();
   private held?: { promise: Promise<void>; release: () => void };
 
   readonly attach = vi.fn((_nav: HTMLElement): void => undefined);
@@ -38,10 +37,9 @@ export class FakeNavigation implements PublicOf<AppNavigation> {
     throw new Error(`the fake navigation loads no pages (${target})`);
   });
   readonly isRegistered = vi.fn((name: string) => this.registered.has(name));
-  readonly remember = vi.fn((page: Type<unknown>, name: string): void => void this.names.set(page, name));
   readonly nameOf = vi.fn((view: StackView | undefined) => {
     if (!view) return undefined;
-    return typeof view.component === 'string' ? view.component : this.names.get(view.component);
+    return typeof view.component === 'string' ? view.component : undefined;
   });
   readonly push = vi.fn(async (target: NavTarget, params?: PageParams) => {
     this.opened.push({ kind: 'push', target, params });

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subscriber } from 'rxjs';
 import { AppNavigation } from '../app/app-navigation';
@@ -12,6 +13,7 @@ import { MatchDetails } from '../providers/ajax/records/fixture';
 import { InnermatchcenterPage } from '../pages/innermatchcenter/innermatchcenter';
 import { AxisTick, MARGIN_PLOTTER, MarginPlot } from '../pages/innermatchcenter/margin-plot';
 import { MarginSeries } from '../pages/innermatchcenter/margin-series';
+import { FakeFeedback } from './fake-feedback';
 
 export interface Sent {
   path: 'default' | 'matchscore';
@@ -88,14 +90,6 @@ export class FakePlotter {
   }
 }
 
-export class FakeFeedback {
-  loaderOpen = false;
-  showLoader = vi.fn(() => void (this.loaderOpen = true));
-  hideLoader = vi.fn(() => void (this.loaderOpen = false));
-  HideLoading = vi.fn();
-  showLoading = vi.fn();
-  showToast = vi.fn();
-}
 
 export const DETAILS: MatchDetails = {
   fixture_id: '65',
@@ -132,7 +126,7 @@ export function scoreReply(overrides: Record<string, unknown> = {}): Record<stri
 }
 
 /** A test bed for the live match page with the real tabs and fakes around them. */
-export function setUpLivePage(below?: string) {
+export function setUpLivePage(below?: string, providers: Provider[] = []) {
   const server = new FakeServer();
   const feedback = new FakeFeedback();
   const navigation = {
@@ -153,6 +147,7 @@ export function setUpLivePage(below?: string) {
       { provide: AdvertTap, useValue: adverts },
       { provide: APP_SETTINGS, useValue: defaultSettings('https://app.example') },
       { provide: MARGIN_PLOTTER, useValue: () => Promise.resolve(plotter.plot) },
+      ...providers,
     ],
   });
   return { server, feedback, navigation, tracking, adverts, plotter, localData: TestBed.inject(LocalDataProvider) };

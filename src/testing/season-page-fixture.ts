@@ -44,10 +44,12 @@ export function setUpSeasonPage() {
   return { server, feedback, navigation, tracking, adverts, modalAnswers };
 }
 
-export async function openSeasonPage<T>(page: Type<T>, inputs: Record<string, unknown> = {}): Promise<ComponentFixture<T>> {
+/** Creates the page; under fake timers (`waitStable` false) it renders once instead of waiting. */
+export async function openSeasonPage<T>(page: Type<T>, inputs: Record<string, unknown> = {}, waitStable = true): Promise<ComponentFixture<T>> {
   const fixture = TestBed.createComponent(page);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  await fixture.whenStable();
+  if (waitStable) await fixture.whenStable();
+  else fixture.detectChanges();
   return fixture;
 }
 

@@ -11,7 +11,7 @@ import type { Competition, World } from '../model/world.ts';
 import { wire, type WireNumber } from '../endpoints/records.ts';
 
 /** Reports and videos are listed for the latest completed matches, newest first. */
-export const LISTED_MATCHES = 8;
+export const LISTED_MATCHES = 12;
 
 export type ListKind = 'matchreport' | 'postmatch';
 
@@ -113,7 +113,10 @@ const CONDITIONS = ['Fine', 'Overcast', 'Light showers', 'Windy', 'Fine and sunn
 function quarterText(quarter: number, home: Team, away: Team, q: { home: Tally; away: Tally }, kickers: string[]): string {
   const lead = q.home.points === q.away.points ? 'Neither side could break away' :
     q.home.points > q.away.points ? `<b>${home.nickname}</b> had the better of it` : `<b>${away.nickname}</b> had the better of it`;
-  const names = kickers.length > 0 ? ` Goals came from ${kickers.join(', ')}.` : ' Nobody found the big sticks.';
+  const counts = new Map<string, number>();
+  for (const name of kickers) counts.set(name, (counts.get(name) ?? 0) + 1);
+  const scorers = [...counts].map(([name, n]) => (n > 1 ? `${name} (${n})` : name));
+  const names = scorers.length > 0 ? ` Goals came from ${scorers.join(', ')}.` : ' Nobody found the big sticks.';
   const when = ['the opening term', 'the second term', 'the third term', 'the last quarter'][quarter - 1];
   return `<p>${lead} in ${when}, ${q.home.goals}.${q.home.behinds} to ${q.away.goals}.${q.away.behinds}.${names}</p>`;
 }

@@ -1,5 +1,5 @@
 import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { StoreKeys } from '../../app/store-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { userFromStoredText } from '../../providers/ajax/records/web-user';
@@ -18,7 +18,6 @@ export interface EditData {
 /** The modal that edits one profile field of the signed-in user; it sends and stores nothing. */
 @Component({
   selector: 'page-edit-user-model',
-  imports: [IonContent],
   templateUrl: './edit-user-model.html',
   styleUrl: './edit-user-model.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation';
 import { StoreKeys } from '../../app/store-keys';
@@ -10,6 +10,7 @@ import { CommomfunctionProvider } from '../../providers/commomfunction/commomfun
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { emailValid } from '../../shared/accounts/email-valid';
+import { OverlayRequest } from '../../shared/accounts/overlay-request';
 
 /** The e-mail check: the server's answer leads to the password step or to Join. */
 @Component({
@@ -28,11 +29,9 @@ export class EmailloginPage {
   private readonly navigation = inject(AppNavigation);
 
   protected readonly email = signal(this.localData.getlocalprofile().user_email);
-  private gone = false;
-  private asking = false;
+  private readonly request = new OverlayRequest();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
     void inject(PageViewTracking).track(viewWithTiming('Login'));
   }
 
@@ -46,23 +45,12 @@ export class EmailloginPage {
       this.feedback.showToast2('Please enter valid email!');
       return;
     }
-    // The overlay blocks taps, but the keyboard's submit key could ask twice.
-    if (this.asking) return;
-    this.asking = true;
-    this.feedback.showLoading();
-    this.ajax.post('custom/check-email-webuser', { email }).subscribe({
-      next: (reply) => {
-        this.asking = false;
-        this.feedback.HideLoading();
-        if (!this.gone) this.answered(email, asObject(reply));
-      },
-      error: (err: unknown) => {
-        this.asking = false;
-        console.debug('check-email-webuser', err);
-        this.feedback.HideLoading();
-        if (!this.gone) this.feedback.showToast();
-      },
-    });
+    this.request.send(
+      'check-email-webuser',
+      this.ajax.post('custom/check-email-webuser', { email }),
+      (reply) => this.answered(email, asObject(reply)),
+      () => this.feedback.showToast(),
+    );
   }
 
   private answered(email: string, reply: Record<string, unknown>): void {

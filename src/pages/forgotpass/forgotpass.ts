@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation';
 import { StoreKeys } from '../../app/store-keys';
@@ -6,6 +6,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { asObject } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { OverlayRequest } from '../../shared/accounts/overlay-request';
 import { UNEXPECTED_TEXT } from '../registeredpass/registeredpass';
 
 export const RESET_SENT_TEXT = 'We\u2019ve just sent you an email. You might need to check your spam folder.';
@@ -26,13 +27,8 @@ export class ForgotpassPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
 
   protected readonly email = signal('');
-  private gone = false;
-  private asking = false;
+  private readonly request = new OverlayRequest();
   private edited = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
-  }
 
   ngOnInit(): void {
     this.store.get(StoreKeys.userEmail).then(
@@ -55,22 +51,12 @@ export class ForgotpassPage implements OnInit {
       globalThis.alert('Enter valid email!');
       return;
     }
-    if (this.asking) return;
-    this.asking = true;
-    this.feedback.showLoading();
-    this.ajax.post('new/forget-password', { email }).subscribe({
-      next: (reply) => {
-        this.asking = false;
-        this.feedback.HideLoading();
-        if (!this.gone) this.answered(Number(asObject(reply)['code']));
-      },
-      error: (err: unknown) => {
-        this.asking = false;
-        console.debug('forget-password', err);
-        this.feedback.HideLoading();
-        if (!this.gone) this.feedback.showToast2(UNEXPECTED_TEXT);
-      },
-    });
+    this.request.send(
+      'forget-password',
+      this.ajax.post('new/forget-password', { email }),
+      (reply) => this.answered(Number(asObject(reply)['code'])),
+      () => this.feedback.showToast2(UNEXPECTED_TEXT),
+    );
   }
 
   private answered(code: number): void {

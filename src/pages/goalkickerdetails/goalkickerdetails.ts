@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { APP_SETTINGS } from '../../app/settings';
 import { AjaxProvider } from '../../providers/ajax/ajax';
-import { mediaImageUrl, playerPhotoUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { asObject } from '../../providers/ajax/records/wire-values';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { secondRowAdvertAfter } from '../../shared/adverts/advert-rules';
@@ -24,7 +23,7 @@ export class GoalkickerdetailsPage implements OnInit {
   private readonly ajax = inject(AjaxProvider);
   private readonly adverts = inject(AdvertTap);
   private readonly tracking = inject(PageViewTracking);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
 
   /** The tapped entry of the list: `player_id`, `team_id`, `pName`, `pNo`, `teamName`, `pImage`, `pGoals`. */
   readonly details = input<unknown>();
@@ -34,10 +33,10 @@ export class GoalkickerdetailsPage implements OnInit {
   protected readonly showhide = signal(0);
   protected readonly photo = computed(() => {
     const image = this.detail().goalKickersimage;
-    return image === undefined ? undefined : playerPhotoUrl(this.settings.mediaBase, this.settings.serverBase, image);
+    return image === undefined ? undefined : this.images.player(image);
   });
   protected readonly advert = computed(() => this.detail().headerAdv[0]);
-  protected readonly advertImage = computed(() => mediaImageUrl(this.settings.mediaBase, this.advert()?.ad_image));
+  protected readonly advertImage = computed(() => this.images.media(this.advert()?.ad_image));
   protected readonly advertAfter = (index: number) => secondRowAdvertAfter(index, this.detail().teamGoal.length);
 
   ngOnInit(): void {

@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_SETTINGS, defaultSettings } from '../../app/settings';
+import { APP_SETTINGS, WEBLINK_OPTIONS, defaultSettings } from '../../app/settings';
+import { InAppBrowser } from '../../platform/in-app-browser';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { FakeFeedback, provideFakeFeedback } from '../../testing/fake-feedback';
@@ -256,6 +257,23 @@ describe('GoalkickersPage', () => {
       target: 'GoalkickerdetailsPage',
       params: { details: { player_id: 1, team_id: 11, pName: 'Tomas Quill', pNo: 1, teamName: 'Harbour Gulls', pImage: '/web/uploads/players/1.png', pGoals: 9 } },
     });
+  });
+
+  it.each([
+    ['a competition', 'competion', { competition_id: 9, competitions_name: 'Coast Cup', seasons: [{ competition_id: 901, competition_year: '2026', manual_score_recording: '2', weblink_goal_kickers: 'https://outside.example/gk' }] }],
+    ['a season', 'year', { competition_id: 901, competition_year: '2025', manual_score_recording: 2, weblink_goal_kickers: 'https://outside.example/gk' }],
+  ])('%s scored outside opens its goal-kicker page and changes nothing', async (_case, kind, chosen) => {
+    const t = await setUp();
+    const browser = TestBed.inject(InAppBrowser);
+    const open = vi.spyOn(browser, 'open').mockReturnValue(true);
+    await t.loaded();
+    t.navigation.results.push(chosen);
+    await t.page.selectedType(kind);
+    await t.settle();
+    expect(open).toHaveBeenCalledWith('https://outside.example/gk', '_blank', WEBLINK_OPTIONS);
+    expect(t.server.of('get-all-teams-by-competitions')).toHaveLength(1);
+    expect(t.labels()).toEqual(['2026', 'All']);
+    expect(t.feedback.loaderOpen).toBe(false);
   });
 
   it('a failed competition list alerts and leaves the page empty', async () => {

@@ -4,12 +4,11 @@ import {
   ScrollCustomEvent,
 } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation';
-import { APP_SETTINGS } from '../../app/settings';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord } from '../../providers/ajax/records/advert';
-import { mediaImageUrl, playerPhotoUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { TeamRecord, parseTeamList, toTeam } from '../../providers/ajax/records/team';
-import { Id } from '../../providers/ajax/records/wire-values';
+import { Id, isPlainObject } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { WEBLINK_FALLBACK_IMAGE, stickyAdvertShown } from '../../shared/adverts/advert-rules';
@@ -56,7 +55,7 @@ export class GoalkickersPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly adverts = inject(AdvertTap);
   private readonly tracking = inject(PageViewTracking);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
   private readonly listOpening = inject(CompetitionListOpening);
   protected readonly selector = inject(CompetitionSeasonSelector);
   private readonly content = viewChild(IonContent);
@@ -73,13 +72,12 @@ export class GoalkickersPage implements OnInit {
   /** The sticky strip shows ("hide" of the in-list flow) from 180 px down. */
   protected readonly stickyShown = signal(false);
 
-  protected readonly headerImage = computed(() => mediaImageUrl(this.settings.mediaBase, this.headerAdv()[0]?.ad_image));
+  protected readonly headerImage = computed(() => this.images.media(this.headerAdv()[0]?.ad_image));
   protected readonly gifAdvert = WEBLINK_FALLBACK_IMAGE;
   private readonly photoCache = new WeakMap<GoalKickerRecord, string>();
   protected readonly blocks = computed(() => goalKickerBlocks(this.search.items()));
 
   private shown?: ShownList;
-  private opening = false;
   private left = false;
   private destroyed = false;
 
@@ -128,7 +126,7 @@ export class GoalkickersPage implements OnInit {
       console.debug('team chooser', err);
       return undefined;
     });
-    if (chosen === null || typeof chosen !== 'object' || this.left || this.destroyed) return;
+    if (!isPlainObject(chosen) || this.left || this.destroyed) return;
     const team = toTeam(chosen);
     this.selectablesTeam.set(team.team_name);
     this.team_id.set(team.team_id);
@@ -149,19 +147,14 @@ export class GoalkickersPage implements OnInit {
   protected photo(kicker: GoalKickerRecord): string {
     let url = this.photoCache.get(kicker);
     if (url === undefined) {
-      url = playerPhotoUrl(this.settings.mediaBase, this.settings.serverBase, kicker.player_image);
+      url = this.images.player(kicker.player_image);
       this.photoCache.set(kicker, url);
     }
     return url;
   }
 
   protected goToGoalKickerDetailsPage(kicker: GoalKickerRecord): void {
-    if (this.opening) return;
-    this.opening = true;
-    this.navigation
-      .push('GoalkickerdetailsPage', { details: detailsOf(kicker) })
-      .catch((err: unknown) => console.debug('goal kicker', err))
-      .finally(() => (this.opening = false));
+    this.navigation.push('GoalkickerdetailsPage', { details: detailsOf(kicker) }).catch((err: unknown) => console.debug('goal kicker', err));
   }
 
   /** The favourite's season at load: its teams, then the first team's goal kickers. */

@@ -10,6 +10,7 @@ import {
   tapTab,
   textsOf as text,
 } from '../../testing/live-page-fixture';
+import { ACTION_LOOK, ActionLook } from './action-look';
 import { InnermatchcenterPage } from './innermatchcenter';
 
 const FEED = {
@@ -322,6 +323,53 @@ describe('ActionSection', () => {
       await settle(fixture);
       expect(text(fixture, '.home-slots span')).toEqual(['0.0', '', '', '']);
       expect(text(fixture, '.away-slots span')).toEqual(['0.0', '', '', '']);
+    });
+  });
+
+  describe('configured for the coach page', () => {
+    const COACH: ActionLook = {
+      imageForm: 'server',
+      chart: { labelPlace: 'tick', labelSize: 11, edgeLines: false, scrollRestyle: false },
+      quarterRows: false,
+      feedPhotos: false,
+      overlaySlot: 'first',
+    };
+
+    it('server addresses, no quarter rows, photos or edge lines, labels at the ticks, the first overlay slot closed by the chart', async () => {
+      const env = setUpLivePage(undefined, [{ provide: ACTION_LOOK, useValue: COACH }]);
+      const fixture = await openLivePage({ details: DETAILS });
+      env.server.reply(scoreReply());
+      env.feedback.HideLoading.mockClear();
+      tapTab(fixture, 'ACTION');
+      expect(env.feedback.showLoading).toHaveBeenCalledTimes(1);
+      expect(env.feedback.showLoader).toHaveBeenCalledTimes(1);
+      env.server.answer(env.server.open('get-player-score'), ACTION_BOARD);
+      expect(env.feedback.HideLoading).not.toHaveBeenCalled();
+      env.server.answer(env.server.open('get-player-score', 'matchscore'), CHART);
+      expect(env.feedback.HideLoading).toHaveBeenCalled();
+      env.server.answer(env.server.open('get-game-score-feeds'), FEED);
+      await settle(fixture);
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('.quarter-slots')).toBeNull();
+      expect(el.querySelector('.feed-photo img')).toBeNull();
+      expect(el.querySelector('.border-left-graph')).toBeNull();
+      expect(el.querySelector('.feed-logo img')!.getAttribute('src')).toBe('https://app.example/web/uploads/teams/1/logo.png');
+      expect(el.querySelector<HTMLElement>('#scoreChart .overlay')!.classList.contains('at-ticks')).toBe(true);
+      el.querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 5 } }));
+      await settle(fixture);
+      expect(el.querySelector('#scoreChartminh')!.classList.contains('shown')).toBe(true);
+      expect(text(fixture, '#scoreChartmin .tickLabel')).toHaveLength(4);
+      expect(el.querySelector('.overlay1')).toBeNull();
+    });
+
+    it('a failed chart request closes the first-slot overlay', async () => {
+      const env = setUpLivePage(undefined, [{ provide: ACTION_LOOK, useValue: COACH }]);
+      const fixture = await openLivePage({ details: DETAILS });
+      env.server.reply(scoreReply());
+      env.feedback.HideLoading.mockClear();
+      tapTab(fixture, 'ACTION');
+      env.server.failRequest(env.server.open('get-player-score', 'matchscore'));
+      expect(env.feedback.HideLoading).toHaveBeenCalled();
     });
   });
 });

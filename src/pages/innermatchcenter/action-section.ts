@@ -1,10 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Observable, tap } from 'rxjs';
-import { APP_SETTINGS } from '../../app/settings';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
-import { mediaImageUrl, serverImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { parsePlayerScoreReply, toScoreEvent } from '../../providers/ajax/records/player-score';
 import { ScoreFeedEntry, parseScoreFeed } from '../../providers/ajax/records/score-feed';
 import { asObject, numberOr } from '../../providers/ajax/records/wire-values';
@@ -40,7 +39,7 @@ function optionalNumber(value: unknown): number | undefined {
 export class ActionSection {
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
   protected readonly match = inject(LiveMatch);
   protected readonly look = inject(ACTION_LOOK);
 
@@ -77,7 +76,7 @@ export class ActionSection {
   /** A server image path as the page addresses it; nothing for no path. */
   protected image(path: string): string {
     if (path === '') return '';
-    return this.look.imageForm === 'media' ? mediaImageUrl(this.settings.mediaBase, path) : serverImageUrl(this.settings.serverBase, path);
+    return this.look.imageForm === 'media' ? this.images.media(path) : this.images.server(path);
   }
 
   /** Loads the tab under an overlay and starts its poll in `id`, unless the match was opened as completed. */

@@ -7,6 +7,7 @@ import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, EMPTY_ADVERT } from '../../providers/ajax/records/advert';
 import { EMPTY_SCORE_TEAM, ScoreTeam } from '../../providers/ajax/records/player-score';
 import { Id } from '../../providers/ajax/records/wire-values';
+import { LIVE_VARIANT } from './live-variant';
 import { ScoreBoard, emptyScoreBoard } from './score-board';
 
 export type MainTab = 'SCORE' | 'ACTION' | 'stats';
@@ -22,6 +23,7 @@ export class LiveMatch {
   private readonly ajax = inject(AjaxProvider);
   private readonly images = inject(ImageAddresses);
   private readonly advertTap = inject(AdvertTap);
+  private readonly variant = inject(LIVE_VARIANT);
 
   fixture_id: Id = '';
   readonly statusName = signal('');
@@ -97,9 +99,10 @@ export class LiveMatch {
     return this.ajax.datalist('get-player-score', { ...this.ajax.keyRecord(), fixtureId: this.fixture_id, adv_title: 'Home' });
   }
 
-  /** A logo or advert in the media-store form; nothing for a missing path. */
+  /** A logo or advert in the media-store form (the coach page: the server form); nothing for a missing path. */
   mediaImage(path: string): string {
-    return path === '' ? '' : this.images.media(path);
+    if (path === '') return '';
+    return this.variant.serverImages ? this.images.server(path) : this.images.media(path);
   }
 
   /** Every advert of the page reports the label "Score", whichever tab shows it. */

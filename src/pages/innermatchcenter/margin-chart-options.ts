@@ -29,7 +29,7 @@ export const quarterBandsPlugin: Plugin<'line'> = {
 };
 
 /**
- * The plotter's set-up for one margin series: the points as given (no parsing, sorting,
+ * The plotter's set-up for one margin series: the points in the order given (no sorting,
  * decimation or animation), fixed axes 0 to 6240 s and -R to R, no grid, and tick labels left
  * to the page, which writes them as text of its own.
  */
@@ -52,8 +52,9 @@ export function marginChartConfig(series: MarginSeries, look: ChartLook): ChartC
     options: {
       locale: 'en-US',
       animation: false,
-      parsing: false,
-      normalized: true,
+      // The plotter reads the points itself, so it sees that the line can step back left and
+      // draws every point in the order given; told the data were pre-read it would assume them
+      // sorted and cut the line to what it takes for the visible range.
       responsive: true,
       maintainAspectRatio: false,
       layout: { padding: 0 },

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inject, input, signal, viewChild } from '@angular/core';
 import { ChartLook } from './action-look';
 import { AxisTick, MARGIN_PLOTTER, MarginPlot } from './margin-plot';
-import { MarginSeries, placeMarginLabels, relabel } from './margin-series';
+import { MarginSeries, placeMarginLabels, relabel, sameSeries } from './margin-series';
 
 const TIME_LABELS = ['Q1', 'Q2', 'Q3', 'Q4'].map(relabel);
 
@@ -30,6 +30,7 @@ export class MarginChart {
   /** The margin axis's labels as page text, each with its first "-" dropped. */
   protected readonly marginLabels = signal<Array<{ text: string; y: number }>>([]);
   private plot?: MarginPlot;
+  private lastDrawn?: MarginSeries;
   private gone = false;
 
   constructor() {
@@ -56,6 +57,9 @@ export class MarginChart {
     }
     // The latest series wins when replies overtook the plotter's loading.
     if (series !== this.series()) return;
+    // A tick without a new score gives the same line: the picture on show is that drawing.
+    if (this.lastDrawn && sameSeries(this.lastDrawn, series)) return;
+    this.lastDrawn = series;
     this.plot.draw(series);
     this.drawn.set(true);
     this.canvas().nativeElement.dataset['chartId'] = String(this.plot.id() ?? '');

@@ -1,4 +1,4 @@
-import { clockSeconds, marginSeries, placeMarginLabels, relabel } from './margin-series';
+import { clockSeconds, marginSeries, placeMarginLabels, relabel, sameSeries } from './margin-series';
 
 const ev = (team_type: string, stat_id: unknown, quater: unknown, act_time: unknown) => ({ team_type, stat_id, quater, act_time });
 const home = (stat: unknown, q: unknown, t: unknown) => ev('home', stat, q, t);
@@ -126,4 +126,14 @@ describe('placeMarginLabels', () => {
     ['drops an axis end that would run into its neighbour', at(200, 190, 100, 10, 0), [190, 100, 10]],
     ['keeps an end when its neighbour is far enough', at(100, 80, 50, 20, 0), [100, 80, 50, 20, 6]],
   ])('%s', (_name, ticks, ys) => expect(placeMarginLabels(ticks, 200).map((t) => t.y)).toEqual(ys));
+});
+
+describe('sameSeries', () => {
+  const series = (range: number, ...xy: Array<[number, number]>) => ({ range, points: pts(...xy) });
+  it.each([
+    [series(5, [0, 0]), series(5, [0, 0]), true],
+    [series(5, [0, 0]), series(6, [0, 0]), false],
+    [series(5, [0, 0], [10, 1]), series(5, [0, 0], [10, 2]), false],
+    [series(5, [0, 0]), series(5, [0, 0], [0, 0]), false],
+  ])('%j and %j: %s', (a, b, same) => expect(sameSeries(a, b)).toBe(same));
 });

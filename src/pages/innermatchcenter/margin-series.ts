@@ -94,6 +94,11 @@ export function marginSeries(homeEvents: unknown, awayEvents: unknown, markers: 
   return { points, range: Math.max(hi, -lo) + HEADROOM };
 }
 
+/** Whether two series draw the same line on the same axis. */
+export function sameSeries(a: MarginSeries, b: MarginSeries): boolean {
+  return a.range === b.range && a.points.length === b.points.length && a.points.every((p, i) => p.x === b.points[i]!.x && p.y === b.points[i]!.y);
+}
+
 /** A tick label as the chart shows it: its first "-" dropped, so both sides read as a lead. */
 export function relabel(text: string): string {
   return text.replace('-', '');

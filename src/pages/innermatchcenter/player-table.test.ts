@@ -29,7 +29,7 @@ describe('player table rows', () => {
       { player_number: 7, first_name: '', surname: 'Zephyr', type: 'away' },
     ],
   });
-  const rows = playerTableRows(reply, 'https://srv.example');
+  const rows = playerTableRows(reply, (path) => `https://srv.example${path}`);
 
   it('puts home lines before away lines and fills a missing side from its list', () => {
     expect(rows.map((r) => [r.side, r.label])).toEqual([
@@ -56,9 +56,9 @@ describe('player table rows', () => {
   });
 
   it('draws no jumper without picture lists', () => {
-    const bare = playerTableRows(parsePlayerTableReply({ homeTeamPlayers: [{ type: 'home' }] }), 'https://srv.example');
+    const bare = playerTableRows(parsePlayerTableReply({ homeTeamPlayers: [{ type: 'home' }] }), (path) => `https://srv.example${path}`);
     expect(bare[0]!.jumper).toBe('');
-    expect(playerTableRows(parsePlayerTableReply(null), '')).toEqual([]);
+    expect(playerTableRows(parsePlayerTableReply(null), (path) => path)).toEqual([]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
 import { PlayerStatLine, PlayerTableReply } from '../../providers/ajax/records/match-stats';
 import { Id, WireRecord, textOr } from '../../providers/ajax/records/wire-values';
 import { statCount } from '../../shared/stat-rules/stat-rules';
@@ -65,12 +64,12 @@ function firstImage(images: readonly WireRecord[]): string {
  * `type` takes the side of the list it came in. A jumper's address is the server base, the
  * reply's `baseUrl` and the first picture of that side's list.
  */
-export function playerTableRows(reply: PlayerTableReply, serverBase: string, label: (l: string) => string = (l) => l): PlayerTableRow[] {
+export function playerTableRows(reply: PlayerTableReply, serverImage: (path: string) => string, label: (l: string) => string = (l) => l): PlayerTableRow[] {
   const jumpers = { home: firstImage(reply.homeTeamImages), away: firstImage(reply.awayTeamImages) };
   const rowOf = (line: PlayerStatLine, from: 'home' | 'away', index: number): PlayerTableRow => {
     const side = line.type === '' ? from : line.type;
     const known = side === 'home' || side === 'away';
-    const jumper = known && jumpers[side] !== '' ? serverImageUrl(serverBase, `${reply.baseUrl}${jumpers[side]}`) : '';
+    const jumper = known && jumpers[side] !== '' ? serverImage(`${reply.baseUrl}${jumpers[side]}`) : '';
     return {
       key: `${from}-${index}`,
       player_id: line.player_id,

@@ -76,8 +76,16 @@ describe('Stats tab', () => {
       expect(server.of(TEAMS, 'matchscore')).toHaveLength(2);
       server.answer(server.open(TEAMS, 'matchscore'), teamsReply());
       await tapView(fixture, 'Player');
-      await vi.advanceTimersByTimeAsync(30_000);
+      server.answer(server.open('get-player-score', 'matchscore'), {});
+      for (let i = 0; i < 2; i++) {
+        await vi.advanceTimersByTimeAsync(15_000);
+        server.answer(server.open(TEAMS, 'matchscore'), teamsReply());
+      }
       expect(server.of(TEAMS, 'matchscore')).toHaveLength(4);
+      // A tick still unanswered holds the next one back.
+      await vi.advanceTimersByTimeAsync(15_000);
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(server.of(TEAMS, 'matchscore')).toHaveLength(5);
       expect(feedback.showLoader).toHaveBeenCalledTimes(2);
     });
 

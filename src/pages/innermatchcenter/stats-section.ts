@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
-import { Observable } from 'rxjs';
-import { APP_SETTINGS } from '../../app/settings';
+import { Observable, tap } from 'rxjs';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
 import { ALL_QUARTERS, QuarterList } from '../../shared/stat-rules/stat-rules';
 import { AjaxProvider } from '../../providers/ajax/ajax';
@@ -39,7 +39,7 @@ const COACH_QUARTERS = [
 export class StatsSection {
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
   protected readonly match = inject(LiveMatch);
   protected readonly variant = inject(LIVE_VARIANT);
 
@@ -138,6 +138,12 @@ export class StatsSection {
     if (this.match.stillOn('stats', mark)) this.feedback.HideLoading();
   }
 
+  /** A bar's figure; none while the counts are emptied for a load. */
+  protected countOf(counts: Record<string, number | undefined>, code: string): string {
+    const n = counts[code];
+    return n === undefined ? '' : String(n);
+  }
+
   protected pickCoachQuarter(value: string): void {
     this.coachQuarter.set(value);
   }
@@ -169,7 +175,7 @@ export class StatsSection {
     const label = this.variant.coach ? coachLabel : undefined;
     // The previous load's set-up comes down before the new rows go in.
     this.tableBuilt.set(false);
-    this.playerRows.set(playerTableRows(reply, this.settings.serverBase, label));
+    this.playerRows.set(playerTableRows(reply, (path) => this.images.server(path), label));
     this.showDataTable.set(true);
     clearTimeout(this.setUpTimer);
     if (this.variant.coach && this.match.stillOn('stats', mark)) this.feedback.HideLoading();
@@ -198,13 +204,18 @@ export class StatsSection {
     this.comparison.update((c) => ({ ...c, homeTeamScoreStat: {}, awayTeamScoreStat: {} }));
   }
 
-  /** A failed Teams poll stays silent, on both pages; the view keeps its figures. */
-  private pollTeams(): void {
+  /**
+   * One tick of the Teams poll (the poll sends it, and skips a tick while it is unanswered).
+   * A failed tick stays silent, on both pages; the view keeps its figures.
+   */
+  private pollTeams(): Observable<unknown> {
     const mark = this.match.mark();
-    this.teamsRequest(this.variant.teamsPollFamily).subscribe({
-      next: (reply) => this.getplayerscoreforstatteam(reply, mark),
-      error: (err: unknown) => console.debug('teams poll', err),
-    });
+    return this.teamsRequest(this.variant.teamsPollFamily).pipe(
+      tap({
+        next: (reply) => this.getplayerscoreforstatteam(reply, mark),
+        error: (err: unknown) => console.debug('teams poll', err),
+      }),
+    );
   }
 
   private teamsRequest(family: 'matchscore' | 'default'): Observable<unknown> {

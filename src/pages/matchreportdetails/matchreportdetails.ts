@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { APP_SETTINGS } from '../../app/settings';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { WEBLINK_FALLBACK_IMAGE } from '../../shared/adverts/advert-rules';
@@ -21,7 +21,7 @@ export class MatchreportdetailsPage implements OnInit {
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly tracking = inject(PageViewTracking);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
 
   /** The report's id (`pm_id`), handed over by the list. */
   readonly repordid = input<unknown>();
@@ -29,7 +29,7 @@ export class MatchreportdetailsPage implements OnInit {
   private readonly reply = signal<unknown>(undefined);
   protected readonly report = computed(() => {
     const reply = this.reply();
-    return reply === undefined ? undefined : parseReportDetails(reply, this.settings.serverBase);
+    return reply === undefined ? undefined : parseReportDetails(reply, (path) => this.images.server(path));
   });
   protected readonly footerImage = WEBLINK_FALLBACK_IMAGE;
 

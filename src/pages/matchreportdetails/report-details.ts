@@ -1,5 +1,4 @@
 import { asObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
 import { pictureKind } from '../../providers/ajax/records/news';
 import { ScoreLine, kickersLine, reportDateLine, scoreLineAfter } from './report-lines';
 
@@ -29,7 +28,7 @@ export interface ReportView {
  * Reads "get-fixture-match-report-details". An uploaded picture comes from the server base
  * (not the media store), a video thumbnail as sent. Missing parts give empty texts and no lines.
  */
-export function parseReportDetails(reply: unknown, serverBase: string): ReportView {
+export function parseReportDetails(reply: unknown, server: (path: unknown) => string): ReportView {
   const r = asObject(reply);
   const report = asObject(listOr(r['match_report_details'])[0]);
   const fixture = asObject(r['fixture']);
@@ -37,7 +36,7 @@ export function parseReportDetails(reply: unknown, serverBase: string): ReportVi
   const final = asObject(asObject(scores)['fixtureFinalScore']);
   const kind = pictureKind({ pm_type: typeof report['pm_type'] === 'number' || typeof report['pm_type'] === 'string' ? report['pm_type'] : '' });
   return {
-    picture: kind === 'image' ? serverImageUrl(serverBase, report['pm_cover_image']) : kind === 'video' ? textOr(report['thumbnail_image']) : undefined,
+    picture: kind === 'image' ? server(report['pm_cover_image']) : kind === 'video' ? textOr(report['thumbnail_image']) : undefined,
     title: textOr(report['pm_title']),
     dateLine: reportDateLine(report['created_at']),
     facts: [

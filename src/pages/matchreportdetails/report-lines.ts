@@ -1,4 +1,4 @@
-import { asObject, listOr, numberOr, textOr } from '../../providers/ajax/records/wire-values';
+import { asObject, isPlainObject, listOr, numberOr, textOr } from '../../providers/ajax/records/wire-values';
 
 export type Side = 'home' | 'away';
 
@@ -65,9 +65,8 @@ export function scoreLineAfter(quater: unknown, scores: unknown): ScoreLine | un
   const quarter = numberOr(quater, NaN);
   const s = asObject(scores);
   const [q1, q2, q3, final] = SCORE_KEYS.map((key) => s[key]);
-  const present = (v: unknown) => v !== null && typeof v === 'object';
   if (quarter === 4) {
-    if (!present(final)) return undefined;
+    if (!isPlainObject(final)) return undefined;
     const home = sentFigures(final, 'home');
     const away = sentFigures(final, 'away');
     if (!home || !away) return undefined;
@@ -75,7 +74,7 @@ export function scoreLineAfter(quater: unknown, scores: unknown): ScoreLine | un
   }
   if (quarter !== 1 && quarter !== 2 && quarter !== 3) return undefined;
   const upTo = [q1, q2, q3].slice(0, quarter);
-  if (!upTo.every(present)) return undefined;
+  if (!upTo.every((v) => isPlainObject(v))) return undefined;
   const named = upTo[upTo.length - 1];
   const home = quarter === 1 ? sentFigures(q1, 'home') : summedFigures(upTo, 'home');
   const away = quarter === 1 ? sentFigures(q1, 'away') : summedFigures(upTo, 'away');

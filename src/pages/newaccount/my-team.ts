@@ -1,6 +1,6 @@
 import { CompetitionRecord, toCompetition } from '../../providers/ajax/records/competition';
 import { TeamRecord, toTeam } from '../../providers/ajax/records/team';
-import { Id, asObject, idOr, listOr } from '../../providers/ajax/records/wire-values';
+import { Id, asObject, idOr, isPlainObject, listOr } from '../../providers/ajax/records/wire-values';
 
 /** My Account's own favourites record: the two fields it writes under "UserTeamData", nothing else. */
 export interface AccountFavourites {
@@ -9,13 +9,13 @@ export interface AccountFavourites {
 }
 
 function recordOr<T>(value: unknown, read: (raw: unknown) => T): T | '' {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? read(value) : '';
+  return isPlainObject(value) ? read(value) : '';
 }
 
 /** The favourites of a stored "UserTeamData" record (any field may be empty or broken), or undefined without one. */
 export function storedFavourites(stored: unknown): AccountFavourites | undefined {
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return undefined;
-  const r = asObject(stored);
+  if (!isPlainObject(stored)) return undefined;
+  const r = stored;
   return { selectedcompetition: recordOr(r['selectedcompetition'], toCompetition), selectedteam: recordOr(r['selectedteam'], toTeam) };
 }
 

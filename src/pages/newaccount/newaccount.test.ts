@@ -133,7 +133,7 @@ describe('NewaccountPage signed in', () => {
     const page = await open(signedIn);
     page.bed.modalResults.push({ id: 1001, field: 'mobile_number', data: '0499 000 111' });
     await page.tap('mobile');
-    expect(page.bed.navigation.openModal).toHaveBeenCalledWith('EditUserModelPage', { type: 'mobile_number', value: '0412 345 678' });
+    expect(page.bed.navigation.openModal).toHaveBeenCalledWith('EditUserModelPage', { type: 'mobile_number', value: '0412 345 678' }, 'edit-user-modal');
     page.bed.answer('save-data-email', reply({ ...casey, mobile_number: '0499 000 111' }));
     await page.refresh();
     await page.bed.localData.profileSettled();

@@ -82,7 +82,6 @@ export class NewaccountPage implements OnInit {
   private teamlist: TeamRecord[] = [];
   /** Counts picks, so that only a failure of the latest one takes its picture away. */
   private picks = 0;
-  private choosing = false;
   private gone = false;
 
   constructor() {
@@ -167,16 +166,12 @@ export class NewaccountPage implements OnInit {
   }
 
   private async gotopage(list: readonly (CompetitionRecord | TeamRecord)[], type: 'competitions' | 'teams', header: boolean): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
     let result: unknown;
     try {
       result = await this.navigation.openModal('AccountmodelteamPage', { list, type, header });
     } catch (err) {
       console.debug('chooser', err);
       return;
-    } finally {
-      this.choosing = false;
     }
     const choice = this.gone ? undefined : chosenFavourite(result);
     if (choice?.type === 'competitions') this.competitionChosen(choice.value);
@@ -229,16 +224,12 @@ export class NewaccountPage implements OnInit {
   }
 
   private async editField(value: string, field: string): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
     let result: unknown;
     try {
-      result = await this.navigation.openModal('EditUserModelPage', { type: field, value });
+      result = await this.navigation.openModal('EditUserModelPage', { type: field, value }, 'edit-user-modal');
     } catch (err) {
       console.debug('edit-user-model', err);
       return;
-    } finally {
-      this.choosing = false;
     }
     if (result === undefined || result === null || this.gone) return;
     this.save(result as { id: Id; field: string; data: unknown }, (saved) => this.profileSaved(saved));

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation';
-import { APP_SETTINGS } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, advertEvent, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import {
@@ -9,7 +8,7 @@ import {
 } from '../../shared/one-on-one/one-to-one-selection';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { PlayerListRecord, parsePlayers } from '../../providers/ajax/records/season-stats';
 import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
 import { asObject, listOr, sameId } from '../../providers/ajax/records/wire-values';
@@ -43,7 +42,7 @@ export class OnetoonePage implements OnInit {
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
   private readonly localData = inject(LocalDataProvider);
-  protected readonly path = inject(APP_SETTINGS).serverBase;
+  private readonly images = inject(ImageAddresses);
 
   readonly tab = input<unknown>(undefined);
 
@@ -52,6 +51,7 @@ export class OnetoonePage implements OnInit {
   protected readonly getAllPlayers = signal<PlayerListRecord[]>([]);
   protected readonly advertisementFooter = signal<AdvertRecord[]>([]);
   protected readonly ftrimage = signal('');
+  protected readonly footerStrip = computed(() => this.images.server(this.ftrimage()));
   protected readonly teamName = signal('');
   protected readonly teamImg = signal('');
   protected readonly teamName2 = signal('');
@@ -62,10 +62,10 @@ export class OnetoonePage implements OnInit {
   protected readonly playerImage2 = signal<string | null>('');
 
   protected readonly slots = computed(() => ({
-    team1: { image: this.teamImg() ? serverImageUrl(this.path, this.teamImg()) : 'assets/imgs/selectTeam.png', caption: this.teamName() || 'Team One' },
-    team2: { image: this.teamImg2() ? serverImageUrl(this.path, this.teamImg2()) : 'assets/imgs/selectTeam.png', caption: this.teamName2() || 'Team Two' },
-    player1: { image: this.playerImage1() ? serverImageUrl(this.path, this.playerImage1()) : 'assets/icon/default_player.png', caption: this.playerName1() || 'Player One' },
-    player2: { image: this.playerImage2() ? serverImageUrl(this.path, this.playerImage2()) : 'assets/icon/default_player.png', caption: this.playerName2() || 'Player Two' },
+    team1: { image: this.teamImg() ? this.images.server(this.teamImg()) : 'assets/imgs/selectTeam.png', caption: this.teamName() || 'Team One' },
+    team2: { image: this.teamImg2() ? this.images.server(this.teamImg2()) : 'assets/imgs/selectTeam.png', caption: this.teamName2() || 'Team Two' },
+    player1: { image: this.playerImage1() ? this.images.server(this.playerImage1()) : 'assets/icon/default_player.png', caption: this.playerName1() || 'Player One' },
+    player2: { image: this.playerImage2() ? this.images.server(this.playerImage2()) : 'assets/icon/default_player.png', caption: this.playerName2() || 'Player Two' },
   }));
 
   private overlayTimer?: ReturnType<typeof setTimeout>;
@@ -96,7 +96,11 @@ export class OnetoonePage implements OnInit {
         this.advertisementFooter.set(footer);
         this.ftrimage.set(firstAdvert(footer)?.ad_image ?? '');
       },
-      error: (err: unknown) => console.debug('all players', err),
+      error: (err: unknown) => {
+        // A failure closes the overlay at once rather than leaving the page behind it for seconds.
+        console.debug('all players', err);
+        this.closeOverlay();
+      },
     });
   }
 

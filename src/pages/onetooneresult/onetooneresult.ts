@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation';
-import { APP_SETTINGS } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, advertEvent } from '../../shared/analytics/page-view-tracking';
 import { ComparisonRowView } from '../../shared/season-rows/comparison-row';
@@ -9,9 +8,9 @@ import { ComparisonRow, INSIDE_50S, efficiencyNumber, efficiencyRings, oneOnOneR
 import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { shownFigure } from '../../providers/ajax/records/season-stats';
-import { asObject, listOr, sameId, textOr, WireRecord } from '../../providers/ajax/records/wire-values';
+import { asObject, isPlainObject, listOr, sameId, textOr, WireRecord } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { PLAYER_SELECTION_VIEW, TEAM_SELECTION_VIEW } from '../../shared/one-on-one/one-to-one-selection';
@@ -45,13 +44,13 @@ interface PlayerSide {
   photo: string;
 }
 
-function teamSide(raw: WireRecord, path: string): TeamSide {
+function teamSide(raw: WireRecord, server: (path: string) => string): TeamSide {
   const team = asObject(raw['team']);
   const ladder = asObject(raw['ladder']);
   const eff = asObject(raw['eff_inside50']);
   return {
     name: textOr(team['team_team']),
-    logo: typeof team['team_image'] === 'string' ? serverImageUrl(path, team['team_image']) : '',
+    logo: typeof team['team_image'] === 'string' ? server(team['team_image']) : '',
     lastMatches: textOr(raw['lastmatch']),
     position: shownFigure(ladder['position']),
     record: [ladder['won'], ladder['loss'], ladder['draws']].map(shownFigure).join('/'),
@@ -78,7 +77,7 @@ export class OnetooneresultPage implements OnInit {
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
   private readonly localData = inject(LocalDataProvider);
-  private readonly path = inject(APP_SETTINGS).serverBase;
+  private readonly images = inject(ImageAddresses);
 
   readonly team1_id = input<unknown>(undefined);
   readonly team2_id = input<unknown>(undefined);
@@ -96,7 +95,7 @@ export class OnetooneresultPage implements OnInit {
 
   protected readonly advert = computed(() => {
     const advert = firstAdvert(this.adverts_());
-    return advert && advert.ad_image !== '' ? { image: serverImageUrl(this.path, advert.ad_image), url: advert.ad_url } : undefined;
+    return advert && advert.ad_image !== '' ? { image: this.images.server(advert.ad_image), url: advert.ad_url } : undefined;
   });
   protected readonly rings = computed(() => {
     const teams = this.teams();
@@ -132,21 +131,22 @@ export class OnetooneresultPage implements OnInit {
 
   private applyTeams(reply: WireRecord): void {
     const [one, two] = [reply['team1'], reply['team2']];
-    if (!one || !two || typeof one !== 'object' || typeof two !== 'object') return;
+    if (!isPlainObject(one) || !isPlainObject(two)) return;
     this.teamSelection.set(true);
-    this.teams.set([teamSide(asObject(one), this.path), teamSide(asObject(two), this.path)]);
+    const server = (path: string) => this.images.server(path);
+    this.teams.set([teamSide(one, server), teamSide(two, server)]);
     this.adverts_.set(listOr(reply['footerAdv']) as AdvertRecord[]);
-    this.teamRows.set(oneOnOneRows(asObject(one)['teamstat'], asObject(two)['teamstat']));
+    this.teamRows.set(oneOnOneRows(one['teamstat'], two['teamstat']));
   }
 
   private applyPlayers(reply: WireRecord): void {
     const [one, two] = [reply['player1'], reply['player2']];
-    if (!one || !two || typeof one !== 'object' || typeof two !== 'object') return;
+    if (!isPlainObject(one) || !isPlainObject(two)) return;
     this.teamSelection.set(false);
     const side = (raw: unknown): PlayerSide => {
       const player = asObject(asObject(raw)['player']);
       const image = player['player_image'];
-      return { name: player['player_name'], photo: typeof image === 'string' ? serverImageUrl(this.path, image) : 'assets/icon/default_player.png' };
+      return { name: player['player_name'], photo: typeof image === 'string' ? this.images.server(image) : 'assets/icon/default_player.png' };
     };
     this.players.set([side(one), side(two)]);
     this.adverts_.set(listOr(reply['footerAdv']) as AdvertRecord[]);

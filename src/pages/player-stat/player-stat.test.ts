@@ -90,13 +90,15 @@ describe('PlayerStatPage', () => {
   it('starts a filter choice afresh: offset 0, and rows of the earlier choice never land', async () => {
     const { fixture, server, scrolled, modalAnswers, feedback } = await loaded([row('Ann Quill', 5)]);
     vi.useFakeTimers();
-    scrolled();
+    const waiting = scrolled();
     server.answer(server.open('get-teams-player-disposals-filter-load-more'), { code: 1, teamStat: [row('Old Page', 3)] });
     scrolled();
     modalAnswers.push({ id: 1, stat_name: 'Goals' });
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-box="stat"]')!.click();
     await vi.advanceTimersByTimeAsync(0);
     const choice = server.open('get-teams-player-disposals-filter');
+    // The dropped rows' spinner stops, so the list asks again on the next scroll.
+    expect(waiting).toHaveBeenCalledTimes(1);
     // The second further page of the earlier choice answers after the choice.
     server.answer(server.open('get-teams-player-disposals-filter-load-more'), { code: 1, teamStat: [row('Old Late', 2)] });
     server.answer(choice, { teamStat: [row('New One', 9)], headerAdv: [] });

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
-import { APP_SETTINGS } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { FilterBox, FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
@@ -13,7 +12,7 @@ import { STATIC_ADVERT_PICTURE } from '../../shared/rankings/static-advert';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { StatCategoryRecord, toStatCategory } from '../../providers/ajax/records/round';
 import { PlayerRankRecord, parsePlayerRanking, shownFigure } from '../../providers/ajax/records/season-stats';
 import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
@@ -50,7 +49,7 @@ export class PlayerStatPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
-  private readonly path = inject(APP_SETTINGS).serverBase;
+  private readonly images = inject(ImageAddresses);
 
   protected readonly competitions = signal<CompetitionRecord[] | undefined>(undefined);
   protected readonly compitition_id = signal<Id | undefined>(undefined);
@@ -80,7 +79,7 @@ export class PlayerStatPage implements OnInit {
     this.search.items().map((row) => ({
       row,
       shown: numberOr(row.statCount) > 0,
-      picture: serverImageUrl(this.path, row.player_image),
+      picture: this.images.server(row.player_image),
       number: shownFigure(row.player_number),
       team: shownFigure(row.team_name),
       count: shownFigure(row.statCount),
@@ -90,7 +89,8 @@ export class PlayerStatPage implements OnInit {
 
   /** Bumped by each ranking request: replies, waits and further rows of an earlier one are dropped. */
   private generation = 0;
-  private readonly waits = new Set<ReturnType<typeof setTimeout>>();
+  /** Further rows waiting out their delay, each with the spinner it must stop. */
+  private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.dropPending());
@@ -199,7 +199,7 @@ export class PlayerStatPage implements OnInit {
           if (generation === this.generation) this.addRows(rows);
           done();
         }, FURTHER_ROWS_DELAY_MS);
-        this.waits.add(wait);
+        this.waits.set(wait, done);
       },
       error: (err: unknown) => {
         console.debug('further rows', err);
@@ -217,8 +217,12 @@ export class PlayerStatPage implements OnInit {
     if (this.search.toggled() && term !== '') this.search.triggerInput(term);
   }
 
+  /** Drops the rows still waiting; their spinners stop, or the list would never ask again. */
   private dropPending(): void {
-    for (const wait of this.waits) clearTimeout(wait);
+    for (const [wait, done] of this.waits) {
+      clearTimeout(wait);
+      done();
+    }
     this.waits.clear();
     this.generation++;
   }

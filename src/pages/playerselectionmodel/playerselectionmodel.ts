@@ -1,22 +1,24 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
-import { APP_SETTINGS } from '../../app/settings';
 import { ModalChooser } from '../../shared/choosers/overlay-chooser';
 import { FilterBox, FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
 import { NameSearch } from '../../shared/name-search/name-search';
 import { NameSearchBar, NameSearchButton } from '../../shared/name-search/name-search-bar';
 import { PlayerSelection } from '../../shared/one-on-one/one-to-one-selection';
+import { rowWindow } from '../../shared/one-on-one/row-window';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { PlayerListRecord, isNoDataCode, parsePlayers, shownFigure } from '../../providers/ajax/records/season-stats';
 import { ALL_SELECTION_ID, TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
 import { Id, asObject, sameId } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 
 export const DEFAULT_PLAYER_PICTURE = 'assets/icon/default_player.png';
+/** Every row has this height, so only the rows in view need to be on the page. */
+export const PLAYER_ROW_HEIGHT = 60;
 
 /**
  * The player chooser of the one-on-one: every player handed in, or one team's players in one
@@ -35,7 +37,7 @@ export class PlayerselectionmodelPage extends ModalChooser<PlayerSelection> impl
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly path = inject(APP_SETTINGS).serverBase;
+  private readonly images = inject(ImageAddresses);
 
   readonly allplayers = input<readonly PlayerListRecord[]>([]);
   readonly type = input<'player1' | 'player2'>('player1');
@@ -56,14 +58,43 @@ export class PlayerselectionmodelPage extends ModalChooser<PlayerSelection> impl
   protected readonly rows = computed(() =>
     this.search.items().map((player) => ({
       player,
-      photo: player.player_image !== null ? serverImageUrl(this.path, player.player_image) : DEFAULT_PLAYER_PICTURE,
+      photo: player.player_image !== null ? this.images.server(player.player_image) : DEFAULT_PLAYER_PICTURE,
       number: shownFigure(player.player_number),
       team: shownFigure(player.team_name),
     })),
   );
 
+  /** The list holds every player of every club: only the rows in view are drawn. */
+  private readonly content = viewChild('content', { read: ElementRef<HTMLIonContentElement> });
+  private readonly scrollTop = signal(0);
+  private readonly viewHeight = signal(globalThis.innerHeight ?? 800);
+  protected readonly window = computed(() => {
+    const rows = this.rows();
+    const w = rowWindow(this.scrollTop(), this.viewHeight(), PLAYER_ROW_HEIGHT, rows.length);
+    return { ...w, rows: rows.slice(w.start, w.end) };
+  });
+
   private teamsGeneration = 0;
   private playersGeneration = 0;
+
+  constructor() {
+    super();
+    // A new or narrowed list starts at its top.
+    effect(() => {
+      this.search.items();
+      untracked(() => {
+        this.scrollTop.set(0);
+        void this.content()?.nativeElement.scrollToTop?.(0)?.catch?.(() => undefined);
+      });
+    });
+  }
+
+  protected scrolled(event: Event): void {
+    const top = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
+    this.scrollTop.set(top);
+    const height = (event.target as HTMLElement | null)?.clientHeight;
+    if (height) this.viewHeight.set(height);
+  }
 
   ngOnInit(): void {
     this.search.setList(this.allplayers());

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-import { APP_SETTINGS } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { SINGLE_BLANK, playerNameParts } from '../../shared/players/player-name-parts';
 import { figureOf } from '../../shared/season-rows/season-comparison-rows';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { firstAdvert } from '../../providers/ajax/records/advert';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { isNoDataCode, shownFigure } from '../../providers/ajax/records/season-stats';
 import { asObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
@@ -39,7 +38,7 @@ export class PlayerstatdetailsPage implements OnInit {
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
-  private readonly path = inject(APP_SETTINGS).serverBase;
+  private readonly images = inject(ImageAddresses);
 
   readonly player_id = input<unknown>(undefined);
 
@@ -52,7 +51,7 @@ export class PlayerstatdetailsPage implements OnInit {
   protected readonly names = computed(() => playerNameParts(this.player()?.['player_name'], SINGLE_BLANK));
   protected readonly photo = computed(() => {
     const image = this.player()?.['player_image'];
-    return typeof image === 'string' ? serverImageUrl(this.path, image) : '';
+    return typeof image === 'string' ? this.images.server(image) : '';
   });
   protected readonly team = computed(() => textOr(this.player()?.['team_team']));
   protected readonly number = computed(() => shownFigure(this.player()?.['player_number']));
@@ -88,7 +87,7 @@ export class PlayerstatdetailsPage implements OnInit {
       }),
     );
     const advert = firstAdvert(r['headerAdv']);
-    this.headerAdvert.set(advert && advert.ad_image !== '' ? { image: serverImageUrl(this.path, advert.ad_image), url: advert.ad_url } : undefined);
+    this.headerAdvert.set(advert && advert.ad_image !== '' ? { image: this.images.server(advert.ad_image), url: advert.ad_url } : undefined);
   }
 
   protected goToAddSite(url: string): void {

@@ -2,17 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { APP_SETTINGS, defaultSettings } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
-import { AjaxProvider } from '../../providers/ajax/ajax';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
-import { FakeServer, textsOf } from '../../testing/live-page-fixture';
+import { FakeFeedback, provideFakeFeedback } from '../../testing/fake-feedback';
+import { FakeServer, provideFakeServer } from '../../testing/fake-server';
+import { textsOf } from '../../testing/live-page-fixture';
 import { PlayerstatindividualPage } from './playerstatindividual';
-
-class Feedback {
-  loadingOpen = false;
-  showLoading = vi.fn(() => void (this.loadingOpen = true));
-  HideLoading = vi.fn(() => void (this.loadingOpen = false));
-  showToast = vi.fn();
-}
 
 const stat = (stat_name: string, own: unknown, team_count: unknown) => ({ stat_name, [stat_name]: own, team_count });
 
@@ -30,20 +23,18 @@ function detailReply(overrides: Record<string, unknown> = {}) {
 }
 
 function setUp() {
-  const server = new FakeServer();
-  const feedback = new Feedback();
   const tracking = { track: vi.fn(async () => undefined), report: vi.fn() };
   const adverts = { goToAddSite: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: AjaxProvider, useValue: server },
-      { provide: CommomfunctionProvider, useValue: feedback },
+      provideFakeServer(),
+      provideFakeFeedback(),
       { provide: PageViewTracking, useValue: tracking },
       { provide: AdvertTap, useValue: adverts },
       { provide: APP_SETTINGS, useValue: defaultSettings('https://app.example') },
     ],
   });
-  return { server, feedback, tracking, adverts };
+  return { server: TestBed.inject(FakeServer), feedback: TestBed.inject(FakeFeedback), tracking, adverts };
 }
 
 async function open(inputs: Record<string, unknown>): Promise<ComponentFixture<PlayerstatindividualPage>> {
@@ -64,7 +55,7 @@ describe('PlayerstatindividualPage', () => {
   it('asks for the player in the match and shows him beside his team', async () => {
     const { server, feedback, tracking } = setUp();
     const fixture = await open({ player_id: 1207, fixture_id: '88', CoachValue: false });
-    expect(server.open('get-fixture-player-stats-detail').record).toEqual({ accessKey: 'KEY', quaters: ['all'], fixture_id: '88', player_id: 1207 });
+    expect(server.waiting('get-fixture-player-stats-detail').record).toEqual({ accessKey: 'KEY', quaters: ['all'], fixture_id: '88', player_id: 1207 });
     expect(feedback.loadingOpen).toBe(true);
     expect(tracking.track).toHaveBeenCalledWith([{ timing: 'Player Stats Individual', interval: 1000 }, { view: 'Player Stats Individual' }]);
     server.reply(detailReply());
@@ -121,9 +112,9 @@ describe('PlayerstatindividualPage', () => {
       const sent: unknown[] = [];
       for (const q of ['Q1', 'Q2', 'Q3', 'Q4']) {
         await tapQuarter(fixture, q);
-        const request = server.open('get-fixture-player-stats-detail');
+        const request = server.waiting('get-fixture-player-stats-detail');
         sent.push(request.record['quaters']);
-        server.answer(request, detailReply());
+        request.reply(detailReply());
         await fixture.whenStable();
       }
       expect(sent).toEqual([[1], [1, 2], [1, 2, 3], ['all']]);
@@ -152,7 +143,7 @@ describe('PlayerstatindividualPage', () => {
       expect(feedback.loadingOpen).toBe(false);
       // The next change starts from the selection on screen.
       await tapQuarter(fixture, 'Q2');
-      expect(server.open('get-fixture-player-stats-detail').record['quaters']).toEqual(['all']);
+      expect(server.waiting('get-fixture-player-stats-detail').record['quaters']).toEqual(['all']);
     });
   });
 });

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-import { APP_SETTINGS } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { DOUBLE_BLANK, playerNameParts } from '../../shared/players/player-name-parts';
 import { ALL_QUARTERS, QuarterList, QuarterValue, quarterChosen, quarterFilter } from '../../shared/stat-rules/stat-rules';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { AdvertRecord } from '../../providers/ajax/records/advert';
-import { mediaImageUrl, playerPhotoUrl } from '../../providers/ajax/records/image-address';
 import { PlayerRecord, StatDetailRow, parsePlayerDetailReply } from '../../providers/ajax/records/match-stats';
 import { Id, idOr } from '../../providers/ajax/records/wire-values';
 import { detailEntries } from './player-detail-rules';
@@ -41,7 +40,7 @@ export class PlayerstatindividualPage implements OnInit {
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly tracking = inject(PageViewTracking);
   private readonly advertTap = inject(AdvertTap);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
 
   readonly player_id = input<unknown>();
   readonly fixture_id = input<unknown>();
@@ -65,7 +64,7 @@ export class PlayerstatindividualPage implements OnInit {
   protected readonly names = computed(() => playerNameParts(this.playerDetail()?.player_name, DOUBLE_BLANK));
   protected readonly photo = computed(() => {
     const path = this.playerDetail()?.player_image ?? '';
-    return path === '' ? '' : playerPhotoUrl(this.settings.mediaBase, this.settings.serverBase, path);
+    return path === '' ? '' : this.images.player(path);
   });
   protected readonly entries = computed(() => detailEntries(this.playerStatDetailsData(), this.advertisementHeader()[0]));
 
@@ -110,7 +109,7 @@ export class PlayerstatindividualPage implements OnInit {
   }
 
   protected media(path: string): string {
-    return path === '' ? '' : mediaImageUrl(this.settings.mediaBase, path);
+    return path === '' ? '' : this.images.media(path);
   }
 
   private load(first: boolean): void {

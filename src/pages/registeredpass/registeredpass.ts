@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation';
 import { StoreKeys } from '../../app/store-keys';
@@ -8,6 +8,7 @@ import { asObject, textOr } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { AccountSession } from '../../shared/accounts/account-session';
 import { userReply } from '../../shared/accounts/account-reply';
+import { OverlayRequest } from '../../shared/accounts/overlay-request';
 
 export const UNEXPECTED_TEXT = 'Some thing Unexpected happen please try again';
 const SERVER_FAILURE_TEXT = 'Somthing went wrong. Try Again !';
@@ -32,11 +33,9 @@ export class RegisteredpassPage {
   protected readonly password = signal('');
   protected readonly showPassword = signal(false);
   private email?: string;
-  private gone = false;
-  private asking = false;
+  private readonly request = new OverlayRequest();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
     this.store.get(StoreKeys.userEmail).then(
       (stored) => (this.email = typeof stored === 'string' ? stored : undefined),
       (err: unknown) => console.debug(StoreKeys.userEmail, err),
@@ -61,22 +60,12 @@ export class RegisteredpassPage {
       this.feedback.showToast2('Please enter password');
       return;
     }
-    if (this.asking) return;
-    this.asking = true;
-    this.feedback.showLoading();
-    this.ajax.post('custom/login-webuser', { email: this.email, password }).subscribe({
-      next: (reply) => {
-        this.asking = false;
-        this.feedback.HideLoading();
-        if (!this.gone) this.answered(reply);
-      },
-      error: (err: unknown) => {
-        this.asking = false;
-        console.debug('login-webuser', err);
-        this.feedback.HideLoading();
-        if (!this.gone) this.feedback.showToast2(UNEXPECTED_TEXT);
-      },
-    });
+    this.request.send(
+      'login-webuser',
+      this.ajax.post('custom/login-webuser', { email: this.email, password }),
+      (reply) => this.answered(reply),
+      () => this.feedback.showToast2(UNEXPECTED_TEXT),
+    );
   }
 
   private answered(raw: unknown): void {

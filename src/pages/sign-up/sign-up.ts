@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
@@ -7,6 +7,7 @@ import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-vi
 import { AccountSession } from '../../shared/accounts/account-session';
 import { userReply } from '../../shared/accounts/account-reply';
 import { ViewNumber } from '../../shared/accounts/mobile-number';
+import { OverlayRequest } from '../../shared/accounts/overlay-request';
 import { JoinForm, joinProblem } from './join-checks';
 
 type TextField = Exclude<keyof JoinForm, 'mobile_number'>;
@@ -41,11 +42,9 @@ export class SignUpPage {
   protected readonly showPassword1 = signal(false);
   protected readonly ages = ['18 or above', 'Under 18'];
   private readonly device_id = this.localData.GetDevice();
-  private gone = false;
-  private sending = false;
+  private readonly request = new OverlayRequest();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
     void inject(PageViewTracking).track(viewWithTiming('Signup'));
   }
 
@@ -76,11 +75,8 @@ export class SignUpPage {
       this.feedback.showToast2(problem);
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    this.feedback.showLoading();
     // Every value as typed; the confirmation stays here.
-    const request: Record<string, unknown> = {
+    const record: Record<string, unknown> = {
       firstname: form.firstname,
       lastname: form.lastname,
       age: form.age,
@@ -89,25 +85,16 @@ export class SignUpPage {
       email: form.email,
       password: form.password,
     };
-    this.ajax.post('custom/email-webuser', request).subscribe({
-      next: (reply) => {
-        this.sending = false;
-        this.feedback.HideLoading();
-        if (this.gone) return;
+    this.request.send(
+      'email-webuser',
+      this.ajax.post('custom/email-webuser', record),
+      (reply) => {
         const joined = userReply(reply);
         // A refusal (no user in the reply) is a failed join: nothing is stored or announced.
-        if (!joined) {
-          this.feedback.showToast();
-          return;
-        }
-        this.session.joined(joined).catch((err: unknown) => console.debug('join', err));
+        if (!joined) this.feedback.showToast();
+        else this.session.joined(joined).catch((err: unknown) => console.debug('join', err));
       },
-      error: (err: unknown) => {
-        this.sending = false;
-        console.debug('email-webuser', err);
-        this.feedback.HideLoading();
-        if (!this.gone) this.feedback.showToast();
-      },
-    });
+      () => this.feedback.showToast(),
+    );
   }
 }

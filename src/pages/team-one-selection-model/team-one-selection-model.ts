@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation';
-import { APP_SETTINGS } from '../../app/settings';
 import { ModalChooser } from '../../shared/choosers/overlay-chooser';
 import { FilterBox, FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
 import { NameSearch } from '../../shared/name-search/name-search';
@@ -9,7 +8,7 @@ import { NameSearchBar, NameSearchButton } from '../../shared/name-search/name-s
 import { TeamSelection } from '../../shared/one-on-one/one-to-one-selection';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { isNoDataCode } from '../../providers/ajax/records/season-stats';
 import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
@@ -32,7 +31,7 @@ export class TeamOneSelectionModelPage extends ModalChooser<TeamSelection> imple
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly path = inject(APP_SETTINGS).serverBase;
+  private readonly images = inject(ImageAddresses);
 
   readonly allteams = input<readonly TeamRecord[]>([]);
   readonly type = input<'team1' | 'team2'>('team1');
@@ -47,7 +46,7 @@ export class TeamOneSelectionModelPage extends ModalChooser<TeamSelection> imple
     { key: 'team', caption: 'TEAM', label: this.search.items()[0]?.team_name ?? '' },
   ]);
   protected readonly rows = computed(() =>
-    this.search.items().filter(teamRowShown).map((team) => ({ team, logo: serverImageUrl(this.path, team.image_value) })),
+    this.search.items().filter(teamRowShown).map((team) => ({ team, logo: this.images.server(team.image_value) })),
   );
 
   /** Only the latest competition's teams are applied. */

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation';
-import { APP_SETTINGS } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { FilterBoxes, FilterBox } from '../../shared/filter-boxes/filter-boxes';
@@ -12,7 +11,7 @@ import { STATIC_ADVERT_PICTURE } from '../../shared/rankings/static-advert';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { RoundRecord, StatCategoryRecord, parseRounds, toStatCategory } from '../../providers/ajax/records/round';
 import { TeamRankRecord, isNoDataCode, parseTeamRanking, shownFigure } from '../../providers/ajax/records/season-stats';
 import { ALL_SELECTION_ID } from '../../providers/ajax/records/team';
@@ -40,7 +39,7 @@ export class TeamstatPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
-  private readonly path = inject(APP_SETTINGS).serverBase;
+  private readonly images = inject(ImageAddresses);
 
   protected readonly competitions = signal<CompetitionRecord[]>([]);
   protected readonly compitition_id = signal<Id | undefined>(undefined);
@@ -65,7 +64,7 @@ export class TeamstatPage implements OnInit {
   protected readonly rows = computed(() =>
     this.search.items().map((row) => ({
       row,
-      logo: serverImageUrl(this.path, row.team_image),
+      logo: this.images.server(row.team_image),
       count: shownFigure(row.statCount),
       average: shownFigure(row.statavg),
     })),

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { APP_SETTINGS } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { ComparisonRowView } from '../../shared/season-rows/comparison-row';
@@ -8,7 +7,7 @@ import { ComparisonRow, INSIDE_50S, efficiencyNumber, efficiencyRings, seasonRow
 import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { firstAdvert } from '../../providers/ajax/records/advert';
-import { serverImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { isNoDataCode, shownFigure } from '../../providers/ajax/records/season-stats';
 import { asObject, textOr } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
@@ -53,7 +52,7 @@ export class TeamstatdetailsPage implements OnInit {
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
-  private readonly path = inject(APP_SETTINGS).serverBase;
+  private readonly images = inject(ImageAddresses);
 
   readonly team_id = input<unknown>(undefined);
   /** Handed over by the rankings; the season page shows the whole season whatever it holds. */
@@ -91,7 +90,7 @@ export class TeamstatdetailsPage implements OnInit {
     this.season.set({
       name: textOr(team['team_team']),
       abbreviation: textOr(team['team_abbrevation']),
-      logo: typeof team['team_image'] === 'string' ? serverImageUrl(this.path, team['team_image']) : '',
+      logo: typeof team['team_image'] === 'string' ? this.images.server(team['team_image']) : '',
       position: shownFigure(ladder['position']),
       won: shownFigure(ladder['won']),
       loss: shownFigure(ladder['loss']),
@@ -105,9 +104,9 @@ export class TeamstatdetailsPage implements OnInit {
       knobAvg: efficiencyNumber(eff['knobAvg']),
     });
     const header = firstAdvert(r['headerAdv']);
-    this.headerAdvert.set(header && header.ad_image !== '' ? { image: serverImageUrl(this.path, header.ad_image), url: header.ad_url } : undefined);
+    this.headerAdvert.set(header && header.ad_image !== '' ? { image: this.images.server(header.ad_image), url: header.ad_url } : undefined);
     const footer = firstAdvert(r['footerAdv']);
-    this.footerImage.set(footer && footer.ad_image !== '' ? serverImageUrl(this.path, footer.ad_image) : '');
+    this.footerImage.set(footer && footer.ad_image !== '' ? this.images.server(footer.ad_image) : '');
     this.sortedStated.set(seasonRows(r['stats']));
   }
 

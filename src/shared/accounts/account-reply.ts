@@ -1,5 +1,5 @@
 import { AccountReply, WebUserRecord, toWebUser, withoutPasswords } from '../../providers/ajax/records/web-user';
-import { asObject } from '../../providers/ajax/records/wire-values';
+import { asObject, isPlainObject } from '../../providers/ajax/records/wire-values';
 
 /** An account reply that carries a user: the whole reply, password-free, and its `webuser`. */
 export interface UserReply {
@@ -14,7 +14,7 @@ export interface UserReply {
 export function userReply(raw: unknown): UserReply | undefined {
   const reply = asObject(withoutPasswords(raw));
   const webuser = reply['webuser'];
-  if (webuser === null || typeof webuser !== 'object' || Array.isArray(webuser)) return undefined;
+  if (!isPlainObject(webuser)) return undefined;
   const user = toWebUser(webuser);
   if (user.id === '' || user.id === null) return undefined;
   return { reply: { ...reply, webuser: user } as AccountReply, user };

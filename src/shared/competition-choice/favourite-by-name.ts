@@ -1,5 +1,5 @@
 import { CompetitionRecord, isOutsideSeason } from '../../providers/ajax/records/competition';
-import { asObject, textOr } from '../../providers/ajax/records/wire-values';
+import { asObject, isPlainObject, textOr } from '../../providers/ajax/records/wire-values';
 import { FavouriteDefault } from './favourite-default';
 
 /**
@@ -12,8 +12,8 @@ export function favouriteByName(list: readonly CompetitionRecord[], stored: unkn
   const first = list[0];
   if (!first) return {};
   const chosen = asObject(stored)['selectedcompetition'];
-  if (chosen === null || typeof chosen !== 'object' || Array.isArray(chosen)) return { competition: first };
-  const favourite = asObject(chosen);
+  if (!isPlainObject(chosen)) return { competition: first };
+  const favourite = chosen;
   const storedFirstSeason = Array.isArray(favourite['seasons']) ? favourite['seasons'][0] : undefined;
   if (storedFirstSeason !== undefined && isOutsideSeason(storedFirstSeason)) return { competition: first };
   const name = textOr(favourite['competitions_name']);

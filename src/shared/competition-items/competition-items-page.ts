@@ -3,10 +3,9 @@ import {
   IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar, ScrollCustomEvent,
 } from '@ionic/angular';
 import { AppNavigation } from '../../app/app-navigation';
-import { APP_SETTINGS } from '../../app/settings';
 import { VideoSitePlayer } from '../../platform/video-player';
 import { AjaxProvider } from '../../providers/ajax/ajax';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../images/image-addresses';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { AdvertTap } from '../adverts/advert-tap';
 import { stickyAdvertShown } from '../adverts/advert-rules';
@@ -43,7 +42,7 @@ export abstract class CompetitionItemsPage implements OnInit {
   private readonly adverts = inject(AdvertTap);
   private readonly tracking = inject(PageViewTracking);
   private readonly player = inject(VideoSitePlayer);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
   private readonly listOpening = inject(CompetitionListOpening);
   protected readonly selector = inject(CompetitionSeasonSelector);
   private readonly slider = viewChild(FeatureSlider);
@@ -54,13 +53,12 @@ export abstract class CompetitionItemsPage implements OnInit {
   protected readonly headerimage = signal('');
   protected readonly headerurl = signal('');
   protected readonly advDisplay = signal(false);
-  protected readonly advertImage = computed(() => mediaImageUrl(this.settings.mediaBase, this.headerimage()));
-  protected readonly tiles = computed(() => (this.itemData() === undefined ? [] : itemTiles(this.itemData(), this.variant, this.settings.mediaBase)));
+  protected readonly advertImage = computed(() => this.images.media(this.headerimage()));
+  protected readonly tiles = computed(() => (this.itemData() === undefined ? [] : itemTiles(this.itemData(), this.variant, (path) => this.images.media(path))));
   protected readonly rows = computed(() => listRows(this.tiles()));
 
   private left = false;
   private destroyed = false;
-  private opening = false;
   /** Only the reply of the latest request counts. */
   private generation = 0;
 
@@ -71,6 +69,7 @@ export abstract class CompetitionItemsPage implements OnInit {
   ngOnInit(): void {
     void this.tracking.track(viewWithTiming(this.variant.title, 1000));
     this.selector.configure({
+      // The flat lists carry no seasons, so no choice here is ever sent to an outside page.
       weblinkField: 'weblink_match_centre',
       reload: () => this.gotomodel(),
       active: () => !this.left && !this.destroyed,
@@ -117,12 +116,7 @@ export abstract class CompetitionItemsPage implements OnInit {
       if (id !== '') this.player.openVideo(id);
       return;
     }
-    if (this.opening) return;
-    this.opening = true;
-    this.navigation
-      .push('MatchreportdetailsPage', { repordid: tile.id })
-      .catch((err: unknown) => console.debug('report article', err))
-      .finally(() => (this.opening = false));
+    this.navigation.push('MatchreportdetailsPage', { repordid: tile.id }).catch((err: unknown) => console.debug('report article', err));
   }
 
   /** A competition chosen from the title button: its items replace the page's at once. */

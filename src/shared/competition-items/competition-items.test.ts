@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { mediaImageUrl } from '../../providers/ajax/records/image-address';
 import { MATCH_REPORT_LIST, POST_MATCH_LIST, itemReplyOutcome, itemTiles } from './competition-items';
 
 const MEDIA = 'https://media.example/store';
+const MEDIA_FORM = (path: unknown) => mediaImageUrl(MEDIA, path);
 const advert = { ad_image: '/web/uploads/adverts/a.png', ad_url: 'https://sponsor.example' };
 
 describe('itemTiles', () => {
@@ -14,7 +16,7 @@ describe('itemTiles', () => {
         'not a record',
       ],
     };
-    expect(itemTiles(reply, MATCH_REPORT_LIST, MEDIA)).toEqual([
+    expect(itemTiles(reply, MATCH_REPORT_LIST, MEDIA_FORM)).toEqual([
       { id: 7, title: 'A', date: '1 May', picture: 'https://thumbs.example/7.png', video: true, videoAddress: '' },
       { id: '8', title: 'B', date: '2 May', picture: `${MEDIA}/reports/8.png`, video: false, videoAddress: '' },
       { id: 9, title: 'C', date: '', picture: undefined, video: false, videoAddress: '' },
@@ -23,11 +25,11 @@ describe('itemTiles', () => {
 
   it('draws post-match items from `image` and `title`, keeping the video address', () => {
     const reply = { potmatch: [{ pm_type: 2, image: '/web/uploads/postmatch/3.png', title: 'V', video: 'https://youtu.be/abc' }] };
-    expect(itemTiles(reply, POST_MATCH_LIST, MEDIA)[0]).toMatchObject({ picture: `${MEDIA}/postmatch/3.png`, title: 'V', videoAddress: 'https://youtu.be/abc' });
+    expect(itemTiles(reply, POST_MATCH_LIST, MEDIA_FORM)[0]).toMatchObject({ picture: `${MEDIA}/postmatch/3.png`, title: 'V', videoAddress: 'https://youtu.be/abc' });
   });
 
   it.each([[undefined], [{}], [{ match_report: 'none' }]])('gives no tiles for %j', (reply) =>
-    expect(itemTiles(reply, MATCH_REPORT_LIST, MEDIA)).toEqual([]));
+    expect(itemTiles(reply, MATCH_REPORT_LIST, MEDIA_FORM)).toEqual([]));
 });
 
 describe('itemReplyOutcome', () => {

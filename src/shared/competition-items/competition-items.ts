@@ -1,5 +1,4 @@
 import { Id, asObject, listOr, numberOr, textOr } from '../../providers/ajax/records/wire-values';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
 import { pictureKind } from '../../providers/ajax/records/news';
 
 /** How the match report and post-match lists differ; everything else they share. */
@@ -67,7 +66,7 @@ export interface ItemTile {
 }
 
 /** The tiles of an item reply, in the server's order; entries that are not records are left out. */
-export function itemTiles(reply: unknown, variant: ItemListVariant, mediaBase: string): ItemTile[] {
+export function itemTiles(reply: unknown, variant: ItemListVariant, media: (path: unknown) => string): ItemTile[] {
   return listOr(asObject(reply)[variant.listField])
     .filter((raw) => asObject(raw) === raw)
     .map((raw) => {
@@ -77,7 +76,7 @@ export function itemTiles(reply: unknown, variant: ItemListVariant, mediaBase: s
         id: typeof r['pm_id'] === 'number' || typeof r['pm_id'] === 'string' ? r['pm_id'] : '',
         title: textOr(r[variant.titleField]),
         date: textOr(r['pm_date']),
-        picture: kind === 'video' ? textOr(r['thumbnail_image']) : kind === 'image' ? mediaImageUrl(mediaBase, r[variant.imageField]) : undefined,
+        picture: kind === 'video' ? textOr(r['thumbnail_image']) : kind === 'image' ? media(r[variant.imageField]) : undefined,
         video: kind === 'video',
         videoAddress: textOr(r['video']),
       };

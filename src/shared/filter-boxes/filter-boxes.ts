@@ -30,10 +30,10 @@ export interface FilterBox {
     :host { display: flex; background: #fff; border-bottom: 1px solid #dde1e7; }
     .filter-box {
       position: relative; flex: 1 1 0; min-width: 0; padding: 8px 22px 8px 10px; border: 0; border-right: 1px solid #dde1e7;
-      background: #fff; text-align: left; font: inherit; color: #04235c; cursor: pointer;
+      background: #fff; text-align: left; font: inherit; color: var(--ion-color-primary); cursor: pointer;
     }
     .filter-box:last-child { border-right: 0; }
-    .filter-box.selected { background: #e7ecf6; box-shadow: inset 0 -3px 0 #04235c; }
+    .filter-box.selected { background: #e7ecf6; box-shadow: inset 0 -3px 0 var(--ion-color-primary); }
     .caption { display: block; font-size: 10px; font-weight: 700; letter-spacing: 0.02em; color: #6b7488; white-space: nowrap; overflow: hidden; }
     @media (max-width: 360px) { .caption { font-size: 9px; letter-spacing: 0; } .filter-box { padding-left: 8px; padding-right: 18px; } .arrow { right: 3px; } }
     .label { display: block; min-height: 17px; font-size: 13px; font-weight: 600; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }

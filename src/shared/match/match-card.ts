@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { FixtureRecord } from '../../providers/ajax/records/fixture';
-import { ServerHtmlLinks } from '../server-html/server-html-links';
 import { ImageAddresses } from '../images/image-addresses';
+import { ServerHtmlLinks } from '../server-html/server-html-links';
 import { lineBeneath, statusBadge, totalShown } from './match-card-rules';
 
 /** One match as a card: home, status and away columns; the whole card is one tap target. */

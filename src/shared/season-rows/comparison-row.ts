@@ -22,7 +22,7 @@ const DEFAULT_AWAY = '#5a6681';
   `,
   styles: `
     :host { display: block; padding: 6px 12px; }
-    .caption { text-align: center; font-size: 13px; font-weight: 600; color: #04235c; margin-bottom: 4px; }
+    .caption { text-align: center; font-size: 13px; font-weight: 600; color: var(--ion-color-primary); margin-bottom: 4px; }
     .bars { display: flex; gap: 2px; }
     .half { flex: 1 1 50%; display: flex; min-width: 0; }
     .home { justify-content: flex-end; }

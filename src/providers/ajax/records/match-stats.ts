@@ -1,7 +1,7 @@
 /** The match statistics replies: the team comparison, the player table and one player's match. */
 import { AdvertRecord, toAdvert } from './advert';
 import { ScoreTeam, toScoreTeam } from './player-score';
-import { Id, WireRecord, asObject, idOr, listOr, numberOr, textOr } from './wire-values';
+import { Id, WireRecord, asObject, idOr, isPlainObject, listOr, numberOr, textOr } from './wire-values';
 
 /** One statistic of the team comparison; the bar fields are the page's own. */
 export interface TeamStatRow extends WireRecord {
@@ -33,7 +33,7 @@ export interface StatsReplyHead {
 }
 
 function readHead(r: WireRecord): StatsReplyHead {
-  const team = (raw: unknown) => (raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? toScoreTeam(raw) : undefined);
+  const team = (raw: unknown) => (isPlainObject(raw) ? toScoreTeam(raw) : undefined);
   return {
     totalHomeTeamScore: optionalTotal(r['totalHomeTeamScore']),
     totalAwayTeamScore: optionalTotal(r['totalAwayTeamScore']),
@@ -160,7 +160,7 @@ export function parsePlayerDetailReply(raw: unknown): PlayerDetailReply {
   const code = numberOr(r['code'], NaN);
   return {
     code: Number.isNaN(code) ? undefined : code,
-    player: inner !== null && typeof inner === 'object' && !Array.isArray(inner) ? toPlayerRecord(inner) : undefined,
+    player: isPlainObject(inner) ? toPlayerRecord(inner) : undefined,
     playerstat: listOr(outer['playerstat']).map(toStatDetailRow),
     headerAdv: listOr(r['headerAdv']).map(toAdvert),
     footerAdv: listOr(r['footerAdv']).map(toAdvert),
