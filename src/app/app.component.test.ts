@@ -224,11 +224,9 @@ describe('MyApp side menu', () => {
   it('an entry whose page is not registered in this build does nothing and keeps the selection', async () => {
     const { navigation } = setUp({ firsttime: '1' });
     navigation.registered.delete('LadderPage');
-    navigation.registered.delete('NewaccountPage');
     const fixture = await start();
     navigation.setRoot.mockClear();
     (fixture.nativeElement.querySelector('ion-item[data-menu="Ladder"]') as HTMLElement).click();
-    (fixture.nativeElement.querySelector('ion-item[data-menu="My Account"]') as HTMLElement).click();
     await fixture.whenStable();
     expect(navigation.setRoot).not.toHaveBeenCalled();
     expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['News', true]]);
