@@ -132,4 +132,23 @@ describe('match centre and live match', () => {
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await openOverlays(page).count()).toBe(0);
   });
+  it('a stalled round poll holds at most one request, so a live match tap after eight periods goes out at once', async () => {
+    await page.clock.pauseAt(Date.now() + 2000);
+    await page.locator('page-matchcenter #id9').click();
+    await runPeriods(page, 3000, 1);
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+    // The network stalls from here on.
+    await controls(run.server.url).fault({ kind: 'stall', count: 8, endpoint: ROUND_POLL });
+    await controls(run.server.url).clearRequests();
+    await runPeriods(page, 3000, 8);
+    expect(await count(run.server.url, ROUND_POLL)).toBe(1);
+
+    // Without the rule eight stalled requests would hold every connection to the server.
+    await page.locator('page-matchcenter match-card').nth(2).click();
+    const tapped = Date.now();
+    await expect.poll(() => count(run.server.url, SCORE), { timeout: 2000, interval: 50 }).toBe(1);
+    expect(Date.now() - tapped).toBeLessThan(1500);
+    await runPeriods(page, 100, 5);
+    await page.locator('page-innermatchcenter .score-tab').waitFor();
+  });
 });

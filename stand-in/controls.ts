@@ -3,11 +3,13 @@
  * poking at the stand-in do.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { accountControl } from './accounts/controls.ts';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER_ID } from './accounts/users.ts';
 import { NEWS_COUNT } from './content/news.ts';
 import type { Slot } from './model/fixtures.ts';
 import type { StandInState } from './state.ts';
-import { parseRecord, readBody, sendJson } from './http/wire.ts';
+import { parseRecord, readText, sendJson } from './http/wire.ts';
+import { padGoalKickers } from './endpoints/goal-kickers.ts';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -15,7 +17,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
   const route = `${req.method} ${path.slice(CONTROL_PREFIX.length).replace(/\/$/, '')}`;
   let body: Record<string, unknown> = {};
   if (req.method === 'POST') {
-    const text = await readBody(req);
+    const text = await readText(req);
     const parsed = text.trim() === '' ? {} : parseRecord(text);
     if (parsed === null) return sendJson(res, 400, { ok: false, error: 'body must be a JSON object' });
     body = parsed;
@@ -51,10 +53,25 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     case 'POST requests/clear':
       state.log.clear();
       return sendJson(res, 200, { ok: true });
+    case 'POST goal-kickers': {
+      const players = Number(body.players);
+      if (!Number.isFinite(players)) return sendJson(res, 400, { ok: false, error: 'send { players }' });
+      padGoalKickers(state.world, players);
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'POST big-ladder': {
+      const rows = Number(body.rows ?? 0);
+      if (!Number.isInteger(rows) || rows < 0 || rows > 5000) return sendJson(res, 400, { ok: false, error: 'rows must be a whole number from 0 to 5000' });
+      state.bigLadderRows = rows;
+      return sendJson(res, 200, { ok: true, rows });
+    }
     case 'GET data':
       return sendJson(res, 200, dataDump(state));
-    default:
+    default: {
+      const answer = accountControl(route, body, state);
+      if (answer) return sendJson(res, answer.status, answer.body);
       return sendJson(res, 404, { ok: false, error: `no control ${route}` });
+    }
   }
 }
 

@@ -3,15 +3,18 @@
  * - status500: HTTP 500 with a short text body;
  * - non-json: HTTP 200 whose body is not JSON;
  * - delay: the right answer, late;
- * - stall: no answer at all; the socket stays open until the client gives up or the server closes.
+ * - stall: no answer at all; the socket stays open until the client gives up or the server closes;
+ * - reply-code: HTTP 200 with the JSON record { code, message } (a failure the server reports itself, e.g. code 7).
  */
-export const FAULT_KINDS = ['status500', 'non-json', 'delay', 'stall'] as const;
+export const FAULT_KINDS = ['status500', 'non-json', 'delay', 'stall', 'reply-code'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
   kind: FaultKind;
   remaining: number;
   ms: number;
+  /** The code a reply-code fault answers with. */
+  code?: number;
   /** Substring of the request path; every API path when absent. */
   endpoint?: string;
 }
@@ -30,7 +33,10 @@ export class Faults {
     const ms = input.ms === undefined ? DEFAULT_DELAY_MS : Number(input.ms);
     if (!Number.isFinite(ms) || ms < 0) return 'ms must be a number of at least 0';
     if (input.endpoint !== undefined && typeof input.endpoint !== 'string') return 'endpoint must be text';
-    this.queue.push({ kind, remaining: count, ms, endpoint: input.endpoint as string | undefined });
+    if (kind === 'reply-code' && !Number.isInteger(input.code)) return 'a reply-code fault needs a whole-number code';
+    const fault: Fault = { kind, remaining: count, ms, endpoint: input.endpoint as string | undefined };
+    if (kind === 'reply-code') fault.code = input.code as number;
+    this.queue.push(fault);
     return null;
   }
 

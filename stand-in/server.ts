@@ -57,6 +57,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (path.startsWith(SCORE_PREFIX)) return handleApi(req, res, path, state, life);
     if (path.startsWith(CONTROL_PREFIX)) return handleControl(req, res, path, state);
+    const uploaded = state.uploads.get(path);
+    if (uploaded) return sendBody(res, 200, uploaded.contentType, uploaded.bytes, req.method === 'HEAD', { 'Cache-Control': 'no-cache' });
     const picturePath = serverPathOf(path);
     if (picturePath) {
       const picture = state.pictures.get(picturePath);

@@ -1,4 +1,5 @@
 /** Everything the stand-in holds, and the reset that rebuilds it from the seed. */
+import { UploadStore } from './accounts/uploads.ts';
 import { UserStore } from './accounts/users.ts';
 import { Clock } from './clock.ts';
 import { buildNews, type NewsItem } from './content/news.ts';
@@ -13,7 +14,10 @@ export class StandInState {
   readonly log = new RequestLog();
   world!: World;
   users!: UserStore;
+  uploads!: UploadStore;
   news!: NewsItem[];
+  /** When above 0, every ladder request gets this many invented rows (the ladder benchmark). */
+  bigLadderRows = 0;
   /** Pictures depend on the seed alone, so they outlive resets. */
   readonly pictures = new PictureCatalogue(() => this.world);
 
@@ -27,12 +31,14 @@ export class StandInState {
     this.clock.reset(startMs);
     this.faults.clear();
     this.log.clear();
+    this.bigLadderRows = 0;
     this.rebuild();
   }
 
   private rebuild(): void {
     this.world = new World(this.seed, this.clock.startMs);
     this.users = new UserStore(this.clock.startMs);
+    this.uploads = new UploadStore();
     this.news = buildNews(this.seed, this.clock.startMs, this.world.competitions[0].teams);
   }
 }

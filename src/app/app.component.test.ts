@@ -1,39 +1,53 @@
 import { TestBed } from '@angular/core/testing';
-import { MyApp, parseUserText } from './app.component';
-import { AppNavigation } from './app-navigation';
+import { MyApp } from './app.component';
 import { AppEvents } from './app-events';
+import { APP_SETTINGS } from './settings';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../testing/memory-store';
+import { FakeNavigation, provideFakeNavigation } from '../testing/fake-navigation';
+import { PAGE_REGISTRY } from './page-registry';
 import { DeviceIdService } from '../platform/device-id';
 import { DevicePlatform } from '../platform/device-platform';
 import { SystemBars } from '../platform/system-bars';
+import { AnalyticsTracker } from '../platform/analytics-tracker';
 import { LocalDataProvider } from '../providers/local-data/local-data';
-import { HomePage } from '../pages/home/home';
-import { MatchcenterPage } from '../pages/matchcenter/matchcenter';
 
-function setUp(stored: Record<string, unknown> = {}, options: { deviceId?: string | Error; hash?: string } = {}) {
-  const navigation = {
-    setRoot: vi.fn(async () => undefined),
-    attach: vi.fn(),
-    remember: vi.fn(),
-    isRegistered: vi.fn(() => false),
-  };
+/** The class the stand-in registry hands back for any other addressed page. */
+class AddressedPage {}
+const ADDRESSED_PAGE = AddressedPage;
+
+function setUp(stored: Record<string, unknown> = {}, options: { deviceId?: string | Error; hash?: string; pluginLog?: string[] } = {}) {
   const deviceIds = {
     getId: vi.fn(() => (options.deviceId instanceof Error ? Promise.reject(options.deviceId) : Promise.resolve(options.deviceId ?? 'device-1'))),
   };
-  const bars = { styleLightContent: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined), hideSplash: vi.fn(async () => undefined) };
-  const tracking = { track: vi.fn(async () => undefined), report: vi.fn() };
+  const bars = { styleLightContent: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async (_colour: string) => undefined), hideSplash: vi.fn(async () => undefined) };
+  const tracking = { track: vi.fn(async () => undefined), startAndReport: vi.fn(async () => undefined), report: vi.fn() };
+  const log = options.pluginLog;
+  if (log) {
+    // Recording plug-ins under the real tracking service.
+    bars.styleLightContent.mockImplementation(async () => void log.push('status bar: light content'));
+    bars.setBackgroundColor.mockImplementation(async (colour: string) => void log.push(`status bar: ${colour}`));
+  }
+  const tracker = {
+    startTrackerWithId: vi.fn(async (id: string) => void log?.push(`tracker: start ${id}`)),
+    trackView: vi.fn(async (view: string) => void log?.push(`tracker: view ${view}`)),
+    trackTiming: vi.fn(async () => undefined),
+    trackEvent: vi.fn(async () => undefined),
+  };
   history.replaceState(null, '', `/${options.hash ?? ''}`);
   TestBed.configureTestingModule({
     providers: [
-      { provide: AppNavigation, useValue: navigation },
+      provideFakeNavigation(),
       { provide: DeviceIdService, useValue: deviceIds },
       { provide: DevicePlatform, useValue: { ready: () => Promise.resolve(), os: () => 'web' } },
       { provide: SystemBars, useValue: bars },
-      { provide: PageViewTracking, useValue: tracking },
+      log ? { provide: AnalyticsTracker, useValue: tracker } : { provide: PageViewTracking, useValue: tracking },
     ],
   });
+  const navigation = TestBed.inject(FakeNavigation);
+  for (const entry of PAGE_REGISTRY) navigation.registered.add(entry.name);
+  navigation.resolve.mockImplementation(async () => ADDRESSED_PAGE);
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
   return { navigation, deviceIds, bars, tracking, store };
@@ -67,7 +81,7 @@ describe('MyApp start-up', () => {
   it('returning user with a stored device id: news page, id from the store, service not asked', async () => {
     const { navigation, deviceIds, store } = setUp({ firsttime: '1', MydeviceID: 'stored-id' });
     await start();
-    expect(navigation.setRoot).toHaveBeenCalledWith(HomePage);
+    expect(navigation.setRoot).toHaveBeenCalledWith('HomePage');
     expect(deviceIds.getId).not.toHaveBeenCalled();
     expect(TestBed.inject(LocalDataProvider).GetDevice()).toBe('stored-id');
     expect(store.writes).toEqual([]);
@@ -119,22 +133,28 @@ describe('MyApp start-up', () => {
     expect(fixture.componentInstance.signedIn()).toBe(true);
     store.release('firsttime');
     await fixture.componentInstance.started;
-    expect(navigation.setRoot).toHaveBeenCalledWith(HomePage);
+    expect(navigation.setRoot).toHaveBeenCalledWith('HomePage');
   });
 
   it('an address naming a registered page takes the start page\'s place; start-up still writes "firsttime"', async () => {
     const { navigation, store } = setUp({}, { hash: '#/news-details' });
     await start();
-    expect(navigation.setRoot).toHaveBeenCalledWith('NewsDetailsPage');
+    expect(navigation.resolve).toHaveBeenCalledWith('NewsDetailsPage');
+    expect(navigation.setRoot).toHaveBeenCalledWith(ADDRESSED_PAGE);
     expect(navigation.setRoot).not.toHaveBeenCalledWith('LandingpagePage');
     expect(store.data.get('firsttime')).toBe('1');
   });
 
-  it('reports the "Splash" view once the platform is ready', async () => {
-    const { tracking, bars } = setUp({ firsttime: '1' });
+  it('once the platform is ready, starts the tracker before the status bar is set, and reports "Splash" after the start', async () => {
+    const pluginLog: string[] = [];
+    setUp({ firsttime: '1' }, { pluginLog });
     await start();
-    expect(tracking.track).toHaveBeenCalledWith([{ view: 'Splash' }]);
-    expect(bars.setBackgroundColor).toHaveBeenCalledWith('#04235C');
+    expect(pluginLog).toEqual([
+      `tracker: start ${TestBed.inject(APP_SETTINGS).analyticsTrackerId}`,
+      'status bar: light content',
+      'status bar: #04235C',
+      'tracker: view Splash',
+    ]);
   });
 });
 
@@ -166,19 +186,63 @@ describe('MyApp side menu', () => {
     expect(navigation.setRoot).not.toHaveBeenCalled();
     row('Match Centre').click();
     await fixture.whenStable();
-    expect(navigation.setRoot).toHaveBeenCalledWith(MatchcenterPage);
+    expect(navigation.setRoot).toHaveBeenCalledWith('MatchcenterPage');
     expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['Match Centre', true]]);
   });
 
-  it('an entry whose page is not part of this build does nothing and keeps the selection', async () => {
+  it.each([
+    ['a menu page marks its own entry; a tap on it does nothing, a tap on News opens News', '#/matchcenter', [['Match Centre', true]]],
+    ['a page without an entry marks none, so every tap opens its page', '#/news-details', []],
+  ])('opened from its address, %s', async (_case, hash, marked) => {
+    const { navigation } = setUp({ firsttime: '1' }, { hash });
+    const fixture = await start();
+    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual(marked);
+    navigation.setRoot.mockClear();
+    const row = (title: string) => fixture.nativeElement.querySelector(`ion-item[data-menu="${title}"]`) as HTMLElement;
+    row('Match Centre').click();
+    row('News').click();
+    await fixture.whenStable();
+    expect(navigation.setRoot.mock.calls).toEqual(hash === '#/matchcenter' ? [['HomePage']] : [['MatchcenterPage'], ['HomePage']]);
+  });
+
+  it.each([
+    ['Fixtures', 'FixturePage'],
+    ['Post Match', 'PostmatchPage'],
+    ['Ladder', 'LadderPage'],
+    ['Match Report', 'MatchreportPage'],
+    ['Goal Kickers', 'GoalkickersPage'],
+  ])('"%s" makes %s the root by its registered name and is marked', async (title, name) => {
     const { navigation } = setUp({ firsttime: '1' });
     const fixture = await start();
     navigation.setRoot.mockClear();
+    (fixture.nativeElement.querySelector(`ion-item[data-menu="${title}"]`) as HTMLElement).click();
+    await fixture.whenStable();
+    expect(navigation.setRoot).toHaveBeenCalledWith(name);
+    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([[title, true]]);
+  });
+
+  it('an entry whose page is not registered in this build does nothing and keeps the selection', async () => {
+    const { navigation } = setUp({ firsttime: '1' });
+    navigation.registered.delete('LadderPage');
+    const fixture = await start();
+    navigation.setRoot.mockClear();
     (fixture.nativeElement.querySelector('ion-item[data-menu="Ladder"]') as HTMLElement).click();
-    (fixture.nativeElement.querySelector('ion-item[data-menu="My Account"]') as HTMLElement).click();
     await fixture.whenStable();
     expect(navigation.setRoot).not.toHaveBeenCalled();
     expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['News', true]]);
+  });
+
+  it('My Account, by its row or after joining, always opens a fresh My Account page with no parameters and marks only itself', async () => {
+    const { navigation } = setUp({ firsttime: '1' });
+    const fixture = await start();
+    navigation.setRoot.mockClear();
+    const account = fixture.nativeElement.querySelector('ion-item[data-menu="My Account"]') as HTMLElement;
+    account.click();
+    account.click();
+    TestBed.inject(AppEvents).publish('gotostats:changed', true);
+    await fixture.whenStable();
+    expect(navigation.setRoot.mock.calls).toEqual([['NewaccountPage'], ['NewaccountPage'], ['NewaccountPage']]);
+    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['My Account', true]]);
   });
 
   it('"menuchange2:changed" marks News again without navigating', async () => {
@@ -202,24 +266,5 @@ describe('MyApp side menu', () => {
     const fixture = await start();
     TestBed.inject(AppEvents).publish('userlogin', payload);
     expect(fixture.componentInstance.signedIn()).toBe(want);
-  });
-});
-
-describe('parseUserText', () => {
-  it.each([
-    ['{"id":1}', { id: 1 }],
-    ['{"id":1,"user_password":"x"}', { id: 1 }],
-    ['[1]', undefined],
-    ['null', undefined],
-    ['{broken', undefined],
-    [{ id: 1 }, undefined],
-  ])('%j gives %j', (stored, want) => {
-    const user = parseUserText(stored);
-    if (want === undefined) {
-      expect(user).toBeUndefined();
-    } else {
-      expect(user).toMatchObject(want);
-      expect(user).not.toHaveProperty('user_password');
-    }
   });
 });

@@ -1,24 +1,28 @@
-import { Type } from '@angular/core';
-
 export type SelectionClass = 'seleted' | 'notseleted';
+
+/**
+ * A menu page by its registered name. Never a class: the root component builds the menu, and
+ * a page class it reached would put the page's code into the initial bundle.
+ */
+export type MenuTarget = string;
 
 /** One side-menu entry; a page a later release brings has no component yet and its tap does nothing. */
 export interface MenuEntry {
   title: string;
-  component?: Type<unknown>;
+  component?: MenuTarget;
   icon: string;
   itemseleted: SelectionClass;
 }
 
 /** The entries under My Account, in menu order; "News" is selected from the start. */
 export function menuEntries(pages: {
-  home: Type<unknown>;
-  matchCentre?: Type<unknown>;
-  fixtures?: Type<unknown>;
-  postMatch?: Type<unknown>;
-  ladder?: Type<unknown>;
-  matchReport?: Type<unknown>;
-  goalKickers?: Type<unknown>;
+  home: MenuTarget;
+  matchCentre?: MenuTarget;
+  fixtures?: MenuTarget;
+  postMatch?: MenuTarget;
+  ladder?: MenuTarget;
+  matchReport?: MenuTarget;
+  goalKickers?: MenuTarget;
 }): MenuEntry[] {
   const icons = 'assets/imgs/menuIcon/';
   return [

@@ -14,6 +14,8 @@ export interface AppSettings {
   /** Sent as `accessKey`; never logged. */
   accessKey: string;
   analyticsTrackerId: string;
+  /** A web map's search page; a ground's place goes in its `q` query value. */
+  mapSearchAddress: string;
   supportMailRecipient: string;
   /** Season year of the onboarding team lists. */
   onboardingYear: string;
@@ -50,6 +52,11 @@ export const WEBLINK_OPTIONS: BrowserOptionSet = { location: 'no', ...WEBLINK_OP
 /** The Android set: the same but with the address bar shown. */
 export const WEBLINK_OPTIONS_ANDROID: BrowserOptionSet = { location: 'yes', ...WEBLINK_OPTIONS_COMMON };
 
+/** The option set outside pages open with on this system ("ios", "android"); none in a browser. */
+export function outsidePageOptions(os: string): BrowserOptionSet | undefined {
+  return os === 'ios' ? WEBLINK_OPTIONS : os === 'android' ? WEBLINK_OPTIONS_ANDROID : undefined;
+}
+
 /**
  * Default settings. An empty server base means "the origin that served the app", so the
  * stand-in serves both the app and its data; point `serverBase`, `mediaBase` and
@@ -62,6 +69,7 @@ export function defaultSettings(origin: string): AppSettings {
     photoUploadBase: origin,
     accessKey: 'BREMLIVE2019STATSACCESSKEY',
     analyticsTrackerId: 'UA-000000-1',
+    mapSearchAddress: 'https://www.google.com/maps',
     supportMailRecipient: 'support@bremlive.example',
     onboardingYear: '2019',
     requestTimeoutMs: 30_000,
@@ -69,7 +77,27 @@ export function defaultSettings(origin: string): AppSettings {
   };
 }
 
+/**
+ * Brem's hosts, which a phone build talks to (its own origin is the web view's). Passwords
+ * and profiles travel in these requests, so every address is https.
+ */
+export const RELEASE_HOSTS = {
+  serverBase: 'https://stats.bremlive.example',
+  mediaBase: 'https://media.bremlive.example',
+  photoUploadBase: 'https://stats.bremlive.example',
+} as const;
+
+export function releaseSettings(): AppSettings {
+  return { ...defaultSettings(RELEASE_HOSTS.serverBase), ...RELEASE_HOSTS };
+}
+
+/** Whether the app runs in a phone's web view (Capacitor's native bridge is there). */
+function inPhoneShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
 export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings', {
   providedIn: 'root',
-  factory: () => defaultSettings(globalThis.location?.origin ?? ''),
+  factory: () => (inPhoneShell() ? releaseSettings() : defaultSettings(globalThis.location?.origin ?? '')),
 });

@@ -15,11 +15,11 @@ describe('template pipes', () => {
     expect(keys.transform(undefined)).toEqual([]);
   });
 
-  it('reverse reverses the caller\'s own list in place', () => {
+  it('reverse gives the list reversed and leaves the caller\'s list alone, so a second view shows it reversed once too', () => {
     const list = [1, 2, 3];
-    const shown = new ReversePipe().transform(list);
-    expect(shown).toBe(list);
-    expect(list).toEqual([3, 2, 1]);
+    expect(new ReversePipe().transform(list)).toEqual([3, 2, 1]);
+    expect(new ReversePipe().transform(list)).toEqual([3, 2, 1]);
+    expect(list).toEqual([1, 2, 3]);
     expect(new ReversePipe().transform([7])).toEqual([7]);
   });
 
@@ -31,9 +31,9 @@ describe('template pipes', () => {
   ])('round gives %d for %d', (value, want) => expect(new RoundPipe().transform(value)).toBe(want));
 
   it('search keeps names holding the term anywhere, case ignored; an empty term keeps the list itself', () => {
-    const players = [{ player_name: 'Jack Riewoldt' }, { player_name: 'Sam JACKSON' }, { player_name: 'Tom Hawkins' }, { player_name: null }];
+    const players = [{ player_name: 'Jack Varnell' }, { player_name: 'Sam JACKABY' }, { player_name: 'Tom Brackwell' }, { player_name: null }];
     const search = new Search();
-    expect(search.transform(players, 'jack').map((p) => p.player_name)).toEqual(['Jack Riewoldt', 'Sam JACKSON']);
+    expect(search.transform(players, 'jack').map((p) => p.player_name)).toEqual(['Jack Varnell', 'Sam JACKABY']);
     expect(search.transform(players, '')).toBe(players);
     expect(search.transform(players, undefined)).toBe(players);
   });
@@ -44,6 +44,10 @@ describe('template pipes', () => {
     const trusted = pipe.transform('https://www.youtube.com/embed/x');
     expect(typeof trusted).not.toBe('string');
     expect(sanitizer.sanitize(5, trusted as never)).toBe('https://www.youtube.com/embed/x');
+    // The sanitiser says what it blocked on the console; the warning belongs to this test.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(pipe.transform('javascript:alert(1)')).toMatch(/^unsafe:/);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL value javascript:alert(1)'));
+    warn.mockRestore();
   });
 });

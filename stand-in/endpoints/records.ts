@@ -51,7 +51,7 @@ export function roundRecord(competition: Competition, round: Round) {
   return { round: wire(competition, round.round), name: round.name };
 }
 
-/** "<b>Hawks</b> Winning by 12", "<b>Hawks</b> Won by 20", "Scores level", "Match Drawn". */
+/** "<b>Kestrels</b> Winning by 12", "<b>Kestrels</b> Won by 20", "Scores level", "Match Drawn". */
 export function scoreStatus(snap: MatchSnapshot, home: Team, away: Team): string {
   if (snap.status === 'UPCOMING') return '';
   const margin = Math.abs(snap.home.points - snap.away.points);

@@ -13,22 +13,38 @@ export const MAX_BODY_BYTES = 1 << 20;
 
 export class BodyTooLarge extends Error {}
 
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+/**
+ * Reads a whole body up to `limit` bytes. Past the limit it rejects with `BodyTooLarge` at
+ * once, so the caller can answer 413, and reads on without keeping anything, so that the
+ * answer reaches a client still sending; only a body far past the limit loses its socket.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const ceiling = limit * 4 + MAX_BODY_BYTES;
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
+      if (over) {
+        if (size > ceiling) req.destroy();
+        return;
+      }
       if (size > limit) {
+        over = true;
+        chunks.length = 0;
         reject(new BodyTooLarge());
-        req.destroy();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+export async function readText(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+  return (await readBody(req, limit)).toString('utf8');
 }
 
 /** A flat JSON record, whatever the content type said; null when the text is not one. */

@@ -13,14 +13,14 @@
  */
 export type SeasonKind = 'current' | 'complete' | 'upcoming' | 'empty' | 'outside';
 
-export interface SeasonSpec {
+export interface SeasonPlan {
   id: number;
   /** Years before the clock's year, or a fixed year. */
   year: { back: number } | { fixed: number };
   kind: SeasonKind;
 }
 
-export interface CompetitionSpec {
+export interface CompetitionPlan {
   id: number;
   name: string;
   /** The server sends this competition's ids, rounds and counts as digit text. */
@@ -28,10 +28,10 @@ export interface CompetitionSpec {
   teamCount: number;
   /** Team ids are teamIdBase + 1 ... teamIdBase + teamCount. */
   teamIdBase: number;
-  seasons: SeasonSpec[];
+  seasons: SeasonPlan[];
 }
 
-export const COMPETITIONS: readonly CompetitionSpec[] = [
+export const COMPETITIONS: readonly CompetitionPlan[] = [
   {
     id: 12,
     name: 'Brem Premier League',
@@ -88,11 +88,20 @@ export const COMPETITIONS: readonly CompetitionSpec[] = [
       { id: 802, year: { back: 1 }, kind: 'complete' },
     ],
   },
+  {
+    // Eighteen clubs: the long season rankings and the full player list come from here.
+    id: 33,
+    name: 'Brem Suburban Football League',
+    textIds: false,
+    teamCount: 18,
+    teamIdBase: 600,
+    seasons: [{ id: 330, year: { back: 1 }, kind: 'complete' }],
+  },
 ];
 
 /** The onboarding team lists are asked for this season year. */
 export const ONBOARDING_YEAR = '2019';
 
-export function seasonYear(spec: SeasonSpec, clockYear: number): number {
-  return 'fixed' in spec.year ? spec.year.fixed : clockYear - spec.year.back;
+export function seasonYear(plan: SeasonPlan, clockYear: number): number {
+  return 'fixed' in plan.year ? plan.year.fixed : clockYear - plan.year.back;
 }

@@ -80,6 +80,7 @@ export interface MatchSnapshot {
 /** Breaks after quarters 1, 2 and 3: quarter time, half time, three-quarter time. */
 export const BREAK_MS = [5 * MINUTE, 12 * MINUTE, 5 * MINUTE] as const;
 const BASE_QUARTER_MS = 20 * MINUTE;
+const LONG_QUARTER_MS = 26 * MINUTE + 30_000;
 
 const KICKER_WEIGHT: Record<Role, number> = { fwd: 6, mid: 2, ruck: 1, back: 0.25 };
 const MEANS: Record<Role, CountLine> = {
@@ -92,16 +93,18 @@ const MEANS: Record<Role, CountLine> = {
 export function buildPlan(seed: number, fixtureId: number, home: Team, away: Team): MatchPlan {
   const rng = stream(seed, 'match', fixtureId);
   const quarterMs = [0, 0, 0, 0].map(() => BASE_QUARTER_MS + Math.round(rng() * 150) * 1000) as MatchPlan['quarterMs'];
+  stretchOneQuarter(seed, fixtureId, quarterMs);
   const quarterStartMs = [0, 0, 0, 0] as MatchPlan['quarterStartMs'];
   for (let q = 1; q < 4; q++) quarterStartMs[q] = quarterStartMs[q - 1] + quarterMs[q - 1] + BREAK_MS[q - 1];
   const durationMs = quarterStartMs[3] + quarterMs[3];
 
   const events: ScoringEvent[] = [];
+  const scoring = scoringRate(seed, fixtureId);
   const sides: Array<[Side, Team, Team]> = [['home', home, away], ['away', away, home]];
   for (let q = 1 as 1 | 2 | 3 | 4; q <= 4; q = (q + 1) as 1 | 2 | 3 | 4) {
     for (const [side, team, opponent] of sides) {
       // About 25 scoring shots a side a match, ~90 points; the stronger side gets more.
-      const mean = 6 * Math.pow(team.strength / opponent.strength, 0.8) * (side === 'home' ? 1.05 : 1);
+      const mean = 6 * scoring * Math.pow(team.strength / opponent.strength, 0.8) * (side === 'home' ? 1.05 : 1);
       const shots = poisson(rng, mean);
       for (let s = 0; s < shots; s++) {
         const roll = rng();
@@ -131,6 +134,22 @@ export function buildPlan(seed: number, fixtureId: number, home: Team, away: Tea
     counts.set(player.id, lines);
   }
   return { fixtureId, quarterMs, quarterStartMs, durationMs, events, counts, homePlayers: home.players, awayPlayers: away.players };
+}
+
+/**
+ * About one match in three has a quarter held up long enough (injuries, reviews) to run
+ * past 26:00 of its clock. A stream of its own, so every other draw stays as it was.
+ */
+function stretchOneQuarter(seed: number, fixtureId: number, quarterMs: MatchPlan['quarterMs']): void {
+  const rng = stream(seed, 'long-quarter', fixtureId);
+  if (rng() >= 1 / 3) return;
+  const quarter = Math.floor(rng() * 4);
+  quarterMs[quarter] = LONG_QUARTER_MS + Math.round(rng() * 150) * 1000;
+}
+
+/** About one match in four is a shoot-out, with half as many scoring shots again; a stream of its own. */
+function scoringRate(seed: number, fixtureId: number): number {
+  return stream(seed, 'shoot-out', fixtureId)() < 0.25 ? 1.5 : 1;
 }
 
 function pickKicker(rng: Rng, players: Player[]): Player {
@@ -210,7 +229,7 @@ export function snapshot(plan: MatchPlan, elapsedMs: number): MatchSnapshot {
 }
 
 /** How much of each quarter has been played at the snapshot, 0 to 1. */
-function playedShare(plan: MatchPlan, snap: MatchSnapshot, quarter: number): number {
+export function playedShare(plan: MatchPlan, snap: MatchSnapshot, quarter: number): number {
   const { phase } = snap;
   switch (phase.kind) {
     case 'pre': return 0;

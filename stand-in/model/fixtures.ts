@@ -34,6 +34,8 @@ export interface Fixture {
   ground: string;
   location: string;
   slot?: Slot;
+  /** Recorded as a forfeit: the side that would have won takes it without a score. */
+  forfeit?: boolean;
 }
 
 export const FINALS: ReadonlyArray<{ round: number; name: string }> = [
@@ -42,6 +44,12 @@ export const FINALS: ReadonlyArray<{ round: number; name: string }> = [
   { round: 38, name: 'Preliminary Final' },
   { round: 41, name: 'Grand Final' },
 ];
+
+/** In this regular round the last pair of the draw has a bye instead of a match. */
+export const BYE_ROUND = 3;
+
+/** This match of every played season is recorded as a forfeit. */
+export const FORFEIT_MATCH = { round: 2, index: 1 } as const;
 
 /** The round in progress in a current season. */
 export const CURRENT_ROUND = 9;
@@ -89,8 +97,8 @@ export function drawPairs(seed: number, seasonId: number, teams: Team[], rounds:
  * Start times of a weekend round: day offset, hour, minute. The odd-round pattern puts the
  * second match among others on its day; the even-round one gives it a day of its own.
  */
-const WEEKEND_A: Array<[number, number, number]> = [[0, 19, 40], [1, 13, 45], [1, 14, 10], [1, 16, 35], [2, 13, 10], [2, 15, 20]];
-const WEEKEND_B: Array<[number, number, number]> = [[0, 19, 20], [1, 19, 50], [2, 13, 45], [2, 14, 10], [2, 16, 35], [3, 15, 20]];
+const WEEKEND_A: Array<[number, number, number]> = [[0, 19, 40], [1, 13, 45], [1, 14, 10], [1, 16, 35], [2, 13, 10], [2, 15, 20], [2, 17, 40], [3, 13, 45], [3, 16, 5]];
+const WEEKEND_B: Array<[number, number, number]> = [[0, 19, 20], [1, 19, 50], [2, 13, 45], [2, 14, 10], [2, 16, 35], [3, 15, 20], [3, 17, 40], [4, 13, 10], [4, 15, 20]];
 
 export function weekendStarts(firstDayMs: number, round: number, count: number): number[] {
   const pattern = round % 2 === 1 ? WEEKEND_A : WEEKEND_B;

@@ -2,7 +2,7 @@
  * Clubs and their players. Names, colours and grounds are drawn from fixed pools
  * with a seeded shuffle, so each competition gets its own distinct clubs.
  */
-import type { CompetitionSpec } from './competitions.ts';
+import type { CompetitionPlan } from './competitions.ts';
 import { intBetween, shuffled, stream } from './random.ts';
 
 export type Role = 'back' | 'mid' | 'fwd' | 'ruck';
@@ -34,16 +34,17 @@ export interface Team {
 }
 
 const PLACES = [
-  'Northbridge', 'Eastwood', 'Kingsford', 'Riverton', 'Ashgrove', 'Bayside', 'Carlton Hill',
-  'Westmere', 'Pine Creek', 'Hollowell', 'Marlow', 'Sandy Point', 'Glenroy', 'Fairhaven',
-  'Ironbark', 'Lakeside', 'Redcliffe', 'Stonebridge', 'Willowdale', 'Oakleigh', 'Bremhill',
-  'Coral Bay', 'Mount Ellis', 'Tarrant',
+  'Ardmoor', 'Bellcastle', 'Corrowin', 'Dunmere', 'Elswick Vale', 'Farrowby', 'Glenvarra',
+  'Harlow Ridge', 'Inverlee', 'Jessamy Park', 'Kellanbrook', 'Larkmoor', 'Orrin Creek', 'Penhallow',
+  'Quarnish', 'Ravensmere', 'Saltmarsh Point', 'Tolvane', 'Umberlea', 'Varrow', 'Wyndhollow',
+  'Yarrowdene', 'Bremhill', 'Mount Ossery',
 ];
 
+/** Invented club names; none of them belongs to a real league. */
 const NICKNAMES = [
-  'Hawks', 'Magpies', 'Tigers', 'Swans', 'Eagles', 'Falcons', 'Bulldogs', 'Saints',
-  'Kangaroos', 'Lions', 'Cats', 'Demons', 'Bombers', 'Power', 'Suns', 'Giants',
-  'Sharks', 'Wolves', 'Rams', 'Roosters',
+  'Kestrels', 'Quolls', 'Numbats', 'Bandicoots', 'Currawongs', 'Wattlebirds', 'Pelicans', 'Gannets',
+  'Herons', 'Bilbies', 'Possums', 'Wombats', 'Emus', 'Ibises', 'Echidnas', 'Cockatoos',
+  'Galahs', 'Lorikeets', 'Plovers', 'Curlews',
 ];
 
 /** Primary / secondary pairs, far enough apart that logos tell teams apart. */
@@ -63,15 +64,16 @@ const FIRST_NAMES = [
   'Callum', 'Isaac', 'Zac', 'Patrick', 'Declan', 'Jesse', 'Brodie', 'Harrison', 'Kai', 'Jordan',
 ];
 
+/** Invented surnames, so no generated player is a real one. */
 const LAST_NAMES = [
-  'Smith', 'Brown', 'Wilson', 'Taylor', 'Walker', 'White', 'Martin', 'Thompson', 'Anderson', 'Harris',
-  'Clarke', 'Mitchell', 'Kelly', 'Murphy', "O'Brien", 'Ryan', 'Campbell', 'Stewart', 'Hughes', 'Bennett',
-  'Fraser', 'McKenzie', 'Dunstan', 'Pendlebury', 'Cripps', 'Petracca', 'Heeney', 'Daicos', 'Bontempelli',
-  'Gawn', 'Naughton', 'Lever', 'Rowell', 'Oliver', 'Macrae', 'Sicily', 'Witts', 'Parker', 'Hogan', 'Reid',
+  'Brackwell', 'Corvane', 'Dunmaw', 'Eskerby', 'Fallowes', 'Grennock', 'Harrowgate', 'Istley', 'Jorvell', 'Kestin',
+  'Lorrimore', 'Mallender', 'Nettlefold', 'Orrick', 'Pashley', 'Quarrington', "O'Varrick", 'Rendlesham', 'Stobart', 'Tarrowby',
+  'Vellacott', 'McTavenor', 'Wexcombe', 'Ashbrook', 'Blenkinsopp', 'Corrigal', 'Dravenport', 'Farnaby', 'Gosselind',
+  'Hinchcombe', 'Inchbald', 'Quillan', 'Dorrow', 'Varnell', 'Thursk', 'Marrowby', 'Callerby', 'Ostrand', 'Fenwright', 'Pellingham',
 ];
 
 /** A few names with unusual word counts, so name shortening is exercised. */
-const SPECIAL_NAMES = ['Sam Jones', 'Jack van Dyke', 'Tom de la Cruz', 'Zeus'];
+const SPECIAL_NAMES = ['Tam Orlick', 'Jed van Hollum', 'Kip de la Vorne', 'Zephyr'];
 
 /** 22 per team: six each down back, through the middle and up forward, two rucks, two on the bench. */
 const ROLES: Role[] = [
@@ -101,20 +103,20 @@ function abbreviate(place: string, taken: Set<string>): string {
   throw new Error(`no abbreviation for ${place}`);
 }
 
-export function buildTeams(seed: number, spec: CompetitionSpec): Team[] {
-  const rng = stream(seed, 'teams', spec.id);
-  const places = shuffled(rng, PLACES).slice(0, spec.teamCount);
-  const nicknames = shuffled(rng, NICKNAMES).slice(0, spec.teamCount);
+export function buildTeams(seed: number, plan: CompetitionPlan): Team[] {
+  const rng = stream(seed, 'teams', plan.id);
+  const places = shuffled(rng, PLACES).slice(0, plan.teamCount);
+  const nicknames = shuffled(rng, NICKNAMES).slice(0, plan.teamCount);
   const colours = shuffled(rng, COLOURS);
   const taken = new Set<string>();
   // Player names are unique within a competition, so a name search finds one player.
   const usedNames = new Set<string>();
   return places.map((place, i) => {
-    const id = spec.teamIdBase + i + 1;
+    const id = plan.teamIdBase + i + 1;
     const groundName = `${place} ${GROUND_KINDS[i % GROUND_KINDS.length]}`;
     const team: Team = {
       id,
-      competitionId: spec.id,
+      competitionId: plan.id,
       place,
       nickname: nicknames[i],
       name: `${place} ${nicknames[i]}`,
@@ -126,7 +128,7 @@ export function buildTeams(seed: number, spec: CompetitionSpec): Team[] {
       strength: 0.8 + rng() * 0.45,
       players: [],
     };
-    team.players = buildPlayers(seed, team, i === 0 && spec.id === 12, usedNames);
+    team.players = buildPlayers(seed, team, i === 0 && plan.id === 12, usedNames);
     return team;
   });
 }

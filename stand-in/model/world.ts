@@ -7,10 +7,10 @@ import { COMPETITIONS, seasonYear, type SeasonKind } from './competitions.ts';
 import { DAY, MINUTE, startOfDay } from './calendar.ts';
 import { buildPlan, snapshot, type MatchPlan, type MatchSnapshot } from './engine.ts';
 import {
-  CURRENT_ROUND, currentRoundStarts, drawPairs, fixtureId, manualFlag, openingFriday,
+  BYE_ROUND, CURRENT_ROUND, FORFEIT_MATCH, currentRoundStarts, drawPairs, fixtureId, manualFlag, openingFriday,
   regularRoundCount, roundsOf, weekendStarts, type Fixture, type Round,
 } from './fixtures.ts';
-import { ladder, type LadderRow, type Result } from './ladder.ts';
+import { ladder, type Bye, type LadderRow, type Result } from './ladder.ts';
 import { buildTeams, type Player, type Team } from './teams.ts';
 
 export const DEFAULT_SEED = 20190401;
@@ -24,6 +24,7 @@ export interface Season {
   fixtures: Fixture[];
   /** The round the server reports as current; null when nothing is fixtured. */
   currentRound: number | null;
+  byes: Bye[];
 }
 
 export interface Competition {
@@ -54,18 +55,18 @@ export class World {
   constructor(readonly seed: number, readonly anchorMs: number) {
     const clockYear = new Date(anchorMs).getFullYear();
     let currentIndex = 0;
-    this.competitions = COMPETITIONS.map((spec) => {
-      const teams = buildTeams(seed, spec);
+    this.competitions = COMPETITIONS.map((competitionPlan) => {
+      const teams = buildTeams(seed, competitionPlan);
       teams.forEach((t) => {
         this.teamsById.set(idKey(t.id), t);
         t.players.forEach((p) => this.playersById.set(idKey(p.id), p));
       });
-      const competition: Competition = { id: spec.id, name: spec.name, textIds: spec.textIds, teams, seasons: [] };
-      this.competitionsById.set(idKey(spec.id), competition);
-      for (const s of spec.seasons) {
+      const competition: Competition = { id: competitionPlan.id, name: competitionPlan.name, textIds: competitionPlan.textIds, teams, seasons: [] };
+      this.competitionsById.set(idKey(competitionPlan.id), competition);
+      for (const s of competitionPlan.seasons) {
         const season: Season = {
-          id: s.id, competitionId: spec.id, year: seasonYear(s, clockYear), kind: s.kind,
-          rounds: [], fixtures: [], currentRound: null,
+          id: s.id, competitionId: competitionPlan.id, year: seasonYear(s, clockYear), kind: s.kind,
+          rounds: [], fixtures: [], currentRound: null, byes: [],
         };
         competition.seasons.push(season);
         this.seasonsById.set(idKey(s.id), { competition, season });
@@ -106,7 +107,27 @@ export class World {
   ladder(season: Season, nowMs: number): LadderRow[] {
     const competition = this.competition(season.competitionId)!;
     const regular = season.fixtures.filter((f) => !season.rounds.find((r) => r.round === f.round)?.finals);
-    return ladder(competition.teams.map((t) => t.id), regular, (f) => this.result(f, nowMs));
+    const result = (f: Fixture) => this.result(f, nowMs);
+    const roundOver = (round: number) => {
+      const matches = regular.filter((f) => f.round === round);
+      return matches.length > 0 && matches.every((f) => result(f) !== null);
+    };
+    return ladder(competition.teams.map((t) => t.id), regular, result, season.byes, roundOver);
+  }
+
+  /** The earliest match of a team in a season that is not over at `nowMs`. */
+  nextFixture(season: Season, teamId: number, nowMs: number): Fixture | undefined {
+    return season.fixtures
+      .filter((f) => (f.homeId === teamId || f.awayId === teamId) && this.result(f, nowMs) === null)
+      .sort((a, b) => a.startMs - b.startMs)[0];
+  }
+
+  /** A regular round's draw with the bye round's last pair sitting out. */
+  private withBye(season: Season, round: Round, pairs: Array<[Team, Team]>): Array<[Team, Team]> {
+    if (round.round !== BYE_ROUND || pairs.length < 2) return pairs;
+    const [home, away] = pairs[pairs.length - 1];
+    season.byes.push({ round: round.round, teamIds: [home.id, away.id] });
+    return pairs.slice(0, -1);
   }
 
   fixturesOfRound(season: Season, round: unknown): Fixture[] {
@@ -131,6 +152,7 @@ export class World {
         ground: ground ?? home.ground,
         location: ground ? `${ground}, Brem` : home.location,
         slot: starts[i].slot,
+        ...(round.round === FORFEIT_MATCH.round && index === FORFEIT_MATCH.index && !round.finals ? { forfeit: true } : {}),
       });
     });
   }
@@ -150,7 +172,8 @@ export class World {
         this.addRound(season, round, pairs[i], currentRoundStarts(this.anchorMs, competitionIndex * 6 * MINUTE));
       } else {
         const firstDay = today + (round.round - CURRENT_ROUND) * 7 * DAY - DAY;
-        this.addRound(season, round, pairs[i], this.weekend(round, firstDay, pairs[i].length));
+        const draw = this.withBye(season, round, pairs[i]);
+        this.addRound(season, round, draw, this.weekend(round, firstDay, draw.length));
       }
     });
   }
@@ -173,12 +196,13 @@ export class World {
     const pairs = drawPairs(this.seed, season.id, teams, regular.length);
     const opening = openingFriday(season.year);
     regular.forEach((round, i) => {
-      this.addRound(season, round, pairs[i], this.weekend(round, opening + i * 7 * DAY, pairs[i].length));
+      const draw = this.withBye(season, round, pairs[i]);
+      this.addRound(season, round, draw, this.weekend(round, opening + i * 7 * DAY, draw.length));
     });
 
     // A final eight: the top four wait a week, the top two another.
     const end = Number.MAX_SAFE_INTEGER;
-    const order = ladder(teams.map((t) => t.id), season.fixtures, (f) => this.result(f, end)).map((row) => this.team(row.teamId)!);
+    const order = ladder(teams.map((t) => t.id), season.fixtures, (f) => this.result(f, end), season.byes).map((row) => this.team(row.teamId)!);
     const seedOf = (t: Team) => order.indexOf(t);
     const winner = (f: Fixture): Team => {
       const r = this.result(f, end)!;

@@ -47,18 +47,24 @@ describe('profile changes', () => {
     ['favourite_competition_id', 999],
     ['favourite_team_id', '0_0'],
     ['first_name', { nested: true }],
+    ['first_name', 'x'.repeat(101)],
+    ['mobile_number', '0'.repeat(21)],
+    ['user_email', ' demo@brem.example'],
   ])('rejects a bad value for %s', async (field, value) => {
-    expect((await save(1001, field, value)).code).toBe(3);
+    const reply = await save(1001, field, value);
+    expect(reply.code).toBe(3);
+    expect(reply.webuser).toBeUndefined();
   });
 
   it.each([[9999], ['abc'], [null]])('fails for the unknown user %s', async (id) => {
     expect((await save(id, 'first_name', 'X')).code).toBe(3);
   });
 
-  it('answers with the user, password hash included, and the favourite records', async () => {
+  it('answers with the user, without any password, and the favourite records', async () => {
     const reply = await save(1001, 'favourite_team_id', 101);
     expect(reply.webuser).toMatchObject({ id: 1001, user_email: 'demo@brem.example', user_age: '18 or above' });
-    expect(reply.webuser.user_password).toMatch(/^sha256\$/);
+    expect(reply.webuser).not.toHaveProperty('user_password');
+    expect(JSON.stringify(reply)).not.toMatch(/scrypt|password/i);
     expect(reply.webuser.user_image).toBe(`${url()}/web/uploads/users/1001.png`);
     expect(reply.webuserteam).toMatchObject({ team_id: 101, image_value: '/web/uploads/teams/101/logo.png' });
     expect(reply.webusercompetition).toEqual({ competition_id: 12, competitions_name: 'Brem Premier League' });

@@ -142,6 +142,6 @@ describe('seasons', () => {
     const played = rows.reduce((a, r) => a + r.played, 0) / 2;
     const finished = season.fixtures.filter((f) => world.result(f, START_MS) !== null).length;
     expect(played).toBe(finished);
-    expect(rows.every((r) => r.premiershipPoints === 4 * r.won + 2 * r.drawn)).toBe(true);
+    expect(rows.every((r) => r.premiershipPoints === 4 * (r.won + r.byes + r.forfeitsFor) + 2 * r.drawn)).toBe(true);
   });
 });

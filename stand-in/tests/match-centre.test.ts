@@ -18,7 +18,7 @@ const DATE_KEY = /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \
 describe('competition list', () => {
   it('lists the competitions in a fixed order, the special ones included', async () => {
     const list = await competitions();
-    expect(list.map((c: any) => c.competition_id)).toEqual([12, '65', 27, 41, 8]);
+    expect(list.map((c: any) => c.competition_id)).toEqual([12, '65', 27, 41, 8, 33]);
     expect(list.some((c: any) => c.competitions_name.length > 20)).toBe(true);
     const seasonIds = list.flatMap((c: any) => c.seasons.map((s: any) => String(s.competition_id)));
     expect(new Set(seasonIds).size).toBe(seasonIds.length);

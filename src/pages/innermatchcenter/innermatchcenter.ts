@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, computed, inject, input, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -12,29 +12,20 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Observable } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
-import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { stickyAdvertShown } from '../../shared/adverts/advert-rules';
 import { PageViewTracking, advertEvent, viewWithTiming } from '../../shared/analytics/page-view-tracking';
-import { APP_SETTINGS } from '../../app/settings';
-import { TimerSlot } from '../../shared/timers/timer-slot';
-import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 import type { MatchCentreHooks } from '../../shared/match/match-centre-hooks';
-import { AdvertRecord, EMPTY_ADVERT } from '../../providers/ajax/records/advert';
 import { MatchDetails } from '../../providers/ajax/records/fixture';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
-import { EMPTY_SCORE_TEAM, ScoreTeam, parsePlayerScoreReply } from '../../providers/ajax/records/player-score';
-import { Id, idOr, numberOr, textOr } from '../../providers/ajax/records/wire-values';
-import { ScoreBoard, applyPlayerScore, emptyScoreBoard, quarterRows } from './score-board';
-import { centreLine, goalKickerLine, shortName } from './score-tab';
+import { idOr, numberOr, textOr } from '../../providers/ajax/records/wire-values';
+import { ActionSection } from './action-section';
+import { LiveMatch, MainTab, StatsView } from './live-match';
+import { LIVE_VARIANT } from './live-variant';
+import { ScoreSection } from './score-section';
+import { StatsSection } from './stats-section';
 
-export type MainTab = 'SCORE' | 'ACTION' | 'stats';
-export type StatsView = 'team' | 'Player';
-
-export const SCORE_POLL_MS = 10_000;
 /** Scroll offset from which the Stats tab's sticky advert strip shows. */
 const STATS_STICKY_THRESHOLD = 195;
 /** Pages a live match page is never opened above: finding one below it means the stack is stale. */
@@ -47,38 +38,46 @@ const POP_TO_ROOT_BELOW: readonly string[] = [
   'PlayerstatindividualPage',
 ];
 
+/** The frame's and tabs' components, shared with the coach page's configuration of them. */
+export const LIVE_PAGE_PARTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonMenuButton,
+  IonTitle,
+  IonSegment,
+  IonSegmentButton,
+  IonLabel,
+  IonContent,
+  IonFooter,
+  ScoreSection,
+  ActionSection,
+  StatsSection,
+];
+
 /**
- * One match in depth: the Score, Action and Stats tabs under one title bar. Only the tab on
- * show polls; the Score poll lives in `scoreid`, the Action and Teams polls share `id`.
+ * One match in depth: the Score, Action and Stats tabs under one title bar. The page is the
+ * frame (title, segments, tab switching, the two timer slots, scrolling, leaving and coming
+ * back); each tab is a component of its own. Only the tab on show polls: the Score poll lives
+ * in `scoreid`, the Action and Teams polls share `id`.
  */
 @Component({
   selector: 'page-innermatchcenter',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonContent,
-    IonFooter,
-  ],
+  imports: LIVE_PAGE_PARTS,
+  providers: [LiveMatch],
   templateUrl: './innermatchcenter.html',
   styleUrl: './innermatchcenter.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-innermatchcenter' },
 })
 export class InnermatchcenterPage implements OnInit {
-  private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly localData = inject(LocalDataProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
-  private readonly advertTap = inject(AdvertTap);
-  private readonly settings = inject(APP_SETTINGS);
+  protected readonly match = inject(LiveMatch);
+  protected readonly variant = inject(LIVE_VARIANT);
 
   readonly details = input<MatchDetails>();
   /** The season year; nothing on the page depends on it. */
@@ -86,76 +85,36 @@ export class InnermatchcenterPage implements OnInit {
   readonly parentPage = input<MatchCentreHooks>();
   readonly stats = input<boolean>();
 
-  /** The Score poll. */
-  protected readonly scoreid = new TimerSlot();
-  /** The poll the Action tab and the Stats tab's Teams view share. */
-  protected readonly id = new TimerSlot();
-  /** Set from "about to be left" until shown again: late replies then start and open nothing. */
-  protected left = false;
-  private Selectedmatch?: MatchCentreHooks;
-  private pushingPlayer = false;
+  // Static: the tabs are always in the view (each shows its section only while on show), so
+  // the first load can reach the Score tab from ngOnInit.
+  @ViewChild(ScoreSection, { static: true }) protected scoreTab!: ScoreSection;
+  @ViewChild(ActionSection, { static: true }) private actionTab!: ActionSection;
+  @ViewChild(StatsSection, { static: true }) private statsTab!: StatsSection;
 
-  protected fixture_id: Id = '';
-  protected readonly statusName = signal('');
-  protected readonly type = signal<MainTab>('SCORE');
+  private Selectedmatch?: MatchCentreHooks;
+
+  protected readonly type = this.match.type;
   protected readonly statschoose = signal<StatsView | undefined>(undefined);
   protected statschoose2?: StatsView;
-  protected readonly showcontent = signal<'show' | 'hide'>('hide');
   protected scrollTop = 0;
   protected readonly advDisplay = signal<'show' | 'hide'>('show');
-  protected readonly graphImgShowHide = signal<0 | 1 | undefined>(undefined);
-  protected readonly shortAdvhideshow = signal<0 | 1 | undefined>(undefined);
 
-  /** The figures of the latest scoreboard reply, the title totals among them. */
-  protected readonly board = signal<ScoreBoard>(emptyScoreBoard());
-  /** The Action tab's title teams. */
-  protected readonly homeTeamData = signal<ScoreTeam>(EMPTY_SCORE_TEAM);
-  protected readonly awayTeamData = signal<ScoreTeam>(EMPTY_SCORE_TEAM);
-  /** The Stats tab's title teams. */
-  protected readonly homeTeam = signal<ScoreTeam>(EMPTY_SCORE_TEAM);
-  protected readonly awayTeam = signal<ScoreTeam>(EMPTY_SCORE_TEAM);
-  /** The Stats tab's header adverts. */
-  protected readonly adv = signal<AdvertRecord[]>([EMPTY_ADVERT]);
-
-  protected readonly openedComplete = computed(() => this.statusName() === 'COMPLETE');
   protected readonly titleTeams = computed(() =>
     this.type() === 'ACTION'
-      ? { home: this.homeTeamData(), away: this.awayTeamData() }
-      : { home: this.homeTeam(), away: this.awayTeam() },
+      ? { home: this.match.homeTeamData(), away: this.match.awayTeamData() }
+      : { home: this.match.homeTeam(), away: this.match.awayTeam() },
   );
-  protected readonly totals = computed(() => ({
-    home: this.board().newTotalHomeTeamScore ?? '',
-    away: this.board().newTotalAwayTeamScore ?? '',
-  }));
-  protected readonly quarters = computed(() => quarterRows(this.board(), this.openedComplete()));
-  protected readonly centre = computed(() => {
-    const b = this.board();
-    return centreLine(b.teamStatus, b.QuaterBreakstatus, b.BreakQuater, b.lastScore);
-  });
-  protected readonly homeKickers = computed(() => this.board().HomeGoalKickers.map(goalKickerLine));
-  protected readonly awayKickers = computed(() => this.board().AwayGoalKickers.map(goalKickerLine));
-  protected readonly homeBest = computed(() => this.board().HomeBestplayers.map(shortName).filter((n) => n !== ''));
-  protected readonly awayBest = computed(() => this.board().AwayBestplayers.map(shortName).filter((n) => n !== ''));
-  protected readonly footerAdvert = computed(() => {
-    const ad = this.board().advertisementFooter;
-    return ad && ad.ad_image !== '' ? ad : undefined;
-  });
+  protected readonly totals = this.match.totals;
   protected readonly stickyAdvert = computed(() => {
-    const ad = this.adv()[0];
-    return this.statschoose() === 'team' && ad && ad.ad_image !== '' ? ad : undefined;
+    const ad = this.match.adv()[0];
+    // The coach page shows it on the Players view as well.
+    const shown = this.statschoose() === 'team' || this.variant.coach;
+    return shown && ad && ad.ad_image !== '' ? ad : undefined;
   });
 
   constructor() {
     void this.tracking.track([{ view: 'Score' }]);
-    inject(DestroyRef).onDestroy(() => {
-      this.left = true;
-      this.stopTimers();
-    });
-  }
-
-  /** The match the page was opened with; none when opened by its address. */
-  private hasMatch(): boolean {
-    return this.details() !== undefined && this.fixture_id !== '';
+    inject(DestroyRef).onDestroy(() => this.match.leave());
   }
 
   ngOnInit(): void {
@@ -166,37 +125,36 @@ export class InnermatchcenterPage implements OnInit {
     }
     const details = this.details();
     if (!details) return;
-    this.fixture_id = idOr(details.fixture_id);
-    this.statusName.set(textOr(details.match_status));
-    if (!this.hasMatch()) return;
+    this.match.fixture_id = idOr(details.fixture_id);
+    this.match.statusName.set(textOr(details.match_status));
+    if (!this.match.hasMatch()) return;
     if (this.stats()) {
       this.feedback.HideLoading();
       this.goTostats();
       return;
     }
-    this.loadScore();
+    this.scoreTab.load();
   }
 
   ionViewWillEnter(): void {
     // Back from a pushed page: nothing restarts until a tab is tapped.
-    this.left = false;
+    this.match.left = false;
   }
 
   ionViewWillLeave(): void {
-    this.left = true;
     if (this.stats()) this.localData.getmatch()?.RefreshScore2();
     else this.Selectedmatch?.RefreshScore();
     this.popToRootIfStale();
-    this.stopTimers();
+    this.match.leave();
   }
 
   ionViewDidLeave(): void {
-    this.stopTimers();
+    this.match.stopTimers();
   }
 
   /** A tap on a main segment button; a tap on the tab on show enters it again. */
   protected tapTab(value: MainTab): void {
-    this.type.set(value);
+    this.match.enter(value);
     if (value === 'stats') this.goTostats();
     else this.goToActionPage(value);
   }
@@ -204,23 +162,23 @@ export class InnermatchcenterPage implements OnInit {
   goToActionPage(value: 'SCORE' | 'ACTION'): void {
     if (value === 'SCORE') {
       this.statschoose2 = 'Player';
-      this.id.clear();
-      if (this.hasMatch()) this.loadScore();
+      this.match.id.clear();
+      if (this.match.hasMatch()) this.scoreTab.load();
       void this.tracking.track([...viewWithTiming('Score'), advertEvent('Score')]);
       return;
     }
-    this.scoreid.clear();
-    if (this.hasMatch()) this.actionpage();
+    this.match.scoreid.clear();
+    if (this.match.hasMatch()) this.actionTab.actionpage();
     this.statschoose2 = 'Player';
     void this.tracking.track([...viewWithTiming('Action', 2000), advertEvent('Action')]);
   }
 
   goTostats(): void {
-    void this.tracking.track([...viewWithTiming('Stats - Teams'), advertEvent('Stats - Teams')]);
+    const view = this.variant.statsView;
+    void this.tracking.track([...viewWithTiming(view), advertEvent(view)]);
     this.statschoose2 = 'team';
-    this.id.clear();
-    this.scoreid.clear();
-    if (this.hasMatch()) this.gotostatspage();
+    this.match.stopTimers();
+    if (this.match.hasMatch()) this.statsTab.gotostatspage();
     this.type.set('stats');
     this.statschoose.set('team');
   }
@@ -231,92 +189,23 @@ export class InnermatchcenterPage implements OnInit {
     if (this.statschoose2 === value) return;
     this.statschoose2 = value;
     this.statschoose.set(value);
-    if (this.hasMatch()) this.loadStatsView(value);
+    if (this.match.hasMatch()) this.statsTab.loadStatsView(value);
   }
-
-  /**
-   * The Action tab's load: stops `id`, loads the feed, scoreboard and chart, and polls in `id`
-   * unless the match was opened as completed. Arrives with the Action tab.
-   */
-  protected actionpage(): void {}
-
-  /**
-   * The Teams view's load: its request under the second-slot overlay, and its poll in `id`
-   * unless the match was opened as completed. Arrives with the Stats tab.
-   */
-  protected gotostatspage(): void {}
-
-  /** Loads one Stats view after a switch; arrives with the Stats tab. */
-  protected loadStatsView(_view: StatsView): void {}
-
-  /** Shows the full or the mini chart; the Action tab's chart does this. */
-  protected chartMode(_collapsed: boolean): void {}
 
   protected onScroll(event: { detail: { scrollTop?: number } }): void {
     const top = numberOr(event.detail.scrollTop);
     this.scrollTop = top;
     if (this.type() === 'stats') this.advDisplay.set(stickyAdvertShown(top, STATS_STICKY_THRESHOLD) ? 'hide' : 'show');
     const collapsed = top > 0;
-    this.graphImgShowHide.set(collapsed ? 0 : 1);
-    this.shortAdvhideshow.set(collapsed ? 0 : 1);
-    this.chartMode(collapsed);
-  }
-
-  /** Applies one scoreboard reply, then starts the Score poll when its tab is on show and none runs. */
-  getplayerscore(raw: unknown): void {
-    const next = applyPlayerScore(this.board(), parsePlayerScoreReply(raw));
-    if (!next) return;
-    this.board.set(next);
-    this.showcontent.set('show');
-    if (this.left) return;
-    // Closes a first-slot overlay of this page's own; once left, that slot may be another page's.
-    this.feedback.HideLoading();
-    if (this.type() === 'SCORE' && !this.scoreid.running()) this.scoreid.every(SCORE_POLL_MS, () => this.pollScore());
+    this.match.graphImgShowHide.set(collapsed ? 0 : 1);
+    this.match.shortAdvhideshow.set(collapsed ? 0 : 1);
+    this.actionTab.chartMode(collapsed);
   }
 
   GotoIndividual(player_id: unknown): void {
-    if (this.pushingPlayer) return;
-    this.pushingPlayer = true;
     this.navigation
-      .push('PlayerstatindividualPage', { player_id, fixture_id: this.fixture_id, CoachValue: false })
-      .catch((err: unknown) => console.debug('player page', err))
-      .finally(() => (this.pushingPlayer = false));
-  }
-
-  protected goToAddSite(ad_url: unknown): void {
-    this.advertTap.goToAddSite(ad_url, 'Score');
-  }
-
-  /** A logo or advert in the media-store form; nothing for a missing path. */
-  protected mediaImage(path: string): string {
-    return path === '' ? '' : mediaImageUrl(this.settings.mediaBase, path);
-  }
-
-  protected scoreRequest(): Observable<unknown> {
-    return this.ajax.datalist('get-player-score', { ...this.ajax.keyRecord(), fixtureId: this.fixture_id, adv_title: 'Home' });
-  }
-
-  /** A visit's load of the Score tab, under the second-slot overlay. */
-  private loadScore(): void {
-    this.feedback.showLoader();
-    this.scoreRequest().subscribe({
-      next: (reply) => {
-        this.feedback.hideLoader();
-        this.getplayerscore(reply);
-      },
-      error: (err: unknown) => {
-        console.debug('get-player-score', err);
-        this.feedback.hideLoader();
-        if (!this.left) this.feedback.showToast();
-      },
-    });
-  }
-
-  private pollScore(): void {
-    this.scoreRequest().subscribe({
-      next: (reply) => this.getplayerscore(reply),
-      error: (err: unknown) => console.debug('score poll', err),
-    });
+      .push('PlayerstatindividualPage', { player_id, fixture_id: this.match.fixture_id, CoachValue: false })
+      .catch((err: unknown) => console.debug('player page', err));
   }
 
   private popToRootIfStale(): void {
@@ -328,10 +217,5 @@ export class InnermatchcenterPage implements OnInit {
         return undefined;
       })
       .catch((err: unknown) => console.debug('pop to root', err));
-  }
-
-  private stopTimers(): void {
-    this.scoreid.clear();
-    this.id.clear();
   }
 }

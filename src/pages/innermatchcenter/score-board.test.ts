@@ -1,8 +1,8 @@
 import { parsePlayerScoreReply } from '../../providers/ajax/records/player-score';
 import { ScoreBoard, applyPlayerScore, emptyScoreBoard, quarterRows } from './score-board';
 
-const HOME = { team_name: 'Hawks', team_abbrevation: 'HAW', team_image: '/web/uploads/h.png' };
-const AWAY = { team_name: 'Magpies', team_abbrevation: 'COL', team_image: '/web/uploads/c.png' };
+const HOME = { team_name: 'Kestrels', team_abbrevation: 'KES', team_image: '/web/uploads/h.png' };
+const AWAY = { team_name: 'Quolls', team_abbrevation: 'QUO', team_image: '/web/uploads/c.png' };
 
 function reply(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -19,7 +19,7 @@ function reply(overrides: Record<string, unknown> = {}): Record<string, unknown>
     awayTeamScore: [{ stat_id: 1, quater: 1 }],
     lastScore: { quater: 2, quater_new: 2, act_time_new: '05:00' },
     quaterBreak: { quater_break: 0, quater: 0 },
-    homeTeamGoalkickers: [{ player_name: 'Jack Gunston', goal: 2 }],
+    homeTeamGoalkickers: [{ player_name: 'Jack Corvane', goal: 2 }],
     awayTeamGoalkickers: [],
     homeTeamBestplayers: [],
     awayTeamBestplayers: [],
@@ -36,10 +36,10 @@ describe('applying a scoreboard reply', () => {
     expect([board.q1HomeScore, board.q2HomeScore, board.q3HomeScore, board.q4HomeScore]).toEqual(['1.1', '2.1', '-', '-']);
     expect([board.q1AwayScore, board.q2AwayScore]).toEqual(['1.0', '1.0']);
     expect([board.totalHomeQuarerScore, board.totalAwayQuarerScore]).toEqual(['2.1', '1.0']);
-    expect([board.winTeamStatus, board.winTeamScore]).toEqual(['HAW', 'Lead by 7']);
+    expect([board.winTeamStatus, board.winTeamScore]).toEqual(['KES', 'Lead by 7']);
     expect(board.advertisementFooter).toEqual({ ad_image: '/web/uploads/ft.png', ad_url: 'https://f' });
     expect(board.advertisementHeader).toHaveLength(1);
-    expect(board.homeTeamAbbr.team_name).toBe('Hawks');
+    expect(board.homeTeamAbbr.team_name).toBe('Kestrels');
   });
 
   it.each([[{}], [{ code: 3, message: 'failed' }], [null], ['<html>']])('a reply without fixureData (%j) is ignored whole', (raw) =>
@@ -49,12 +49,12 @@ describe('applying a scoreboard reply', () => {
   it('a reply lacking teams, the break record, the adverts or the totals keeps what was shown', () => {
     const first = apply(emptyScoreBoard(), reply({ quaterBreak: { quater_break: 1, quater: 3 } }))!;
     const next = apply(first, { fixureData: { status: 10 }, lastScore: { quater_new: 3 } })!;
-    expect(next.homeTeamAbbr.team_name).toBe('Hawks');
-    expect(next.awayTeamAbbr.team_abbrevation).toBe('COL');
+    expect(next.homeTeamAbbr.team_name).toBe('Kestrels');
+    expect(next.awayTeamAbbr.team_abbrevation).toBe('QUO');
     expect([next.QuaterBreakstatus, next.BreakQuater]).toEqual([1, 3]);
     expect(next.advertisementFooter?.ad_url).toBe('https://f');
     expect([next.newTotalHomeTeamScore, next.newTotalAwayTeamScore]).toEqual([13, 6]);
-    expect([next.winTeamStatus, next.winTeamScore]).toEqual(['HAW', 'Lead by 7']);
+    expect([next.winTeamStatus, next.winTeamScore]).toEqual(['KES', 'Lead by 7']);
     // Both lists now empty: the held texts stay, the cells show 0.0 or "-".
     expect(next.q1HomeScore).toBe('1.1');
     expect(quarterRows(next, false).map((row) => [row.home, row.away])).toEqual([
@@ -73,7 +73,7 @@ describe('applying a scoreboard reply', () => {
   it('a status that is neither in play nor over keeps the previous result lines', () => {
     const first = apply(emptyScoreBoard(), reply())!;
     const next = apply(first, reply({ fixureData: { status: 0 }, totalHomeTeamScore: 0, totalAwayTeamScore: 50 }))!;
-    expect([next.winTeamStatus, next.winTeamScore]).toEqual(['HAW', 'Lead by 7']);
+    expect([next.winTeamStatus, next.winTeamScore]).toEqual(['KES', 'Lead by 7']);
   });
 
   it('a match in play that ends turns "Lead by" into "Won by"', () => {
@@ -95,5 +95,16 @@ describe('quarter rows', () => {
     const rows = quarterRows(board, false);
     expect(rows.some((row) => row.current)).toBe(false);
     expect(rows.map((row) => row.home)).toEqual(['1.1', '', '', '']);
+  });
+
+  // The Score tab's quarter cells and the Action tab's slots around its chart are these rows.
+  it.each([
+    ['before quater_new reaches 2', reply({ lastScore: { quater: 1, quater_new: 1, act_time_new: '05:00' } }), ['1.1', '-', '-', '-'], ['1.0', '-', '-', '-']],
+    ['a side without events', reply({ awayTeamScore: [] }), ['1.1', '2.1', '-', '-'], ['0.0', '0.0', '-', '-']],
+    ['no Score reply yet', undefined, ['0.0', '', '', ''], ['0.0', '', '', '']],
+  ])('%s', (_name, body, home, away) => {
+    const board = body ? apply(emptyScoreBoard(), body)! : emptyScoreBoard();
+    const rows = quarterRows(board, false);
+    expect([rows.map((r) => r.home), rows.map((r) => r.away)]).toEqual([home, away]);
   });
 });

@@ -85,8 +85,8 @@ const match = (fields: Record<string, unknown>) => ({
   competition_id: 101,
   home_team_id: 11,
   away_team_id: 12,
-  home_team_name: 'Hawks',
-  away_team_name: 'Cats',
+  home_team_name: 'Kestrels',
+  away_team_name: 'Numbats',
   home_team_image: '/web/uploads/teams/11.png',
   away_team_image: '/web/uploads/teams/12.png',
   home_team_total_score: 0,
@@ -114,7 +114,7 @@ function seasonReply(overrides: Record<string, unknown> = {}) {
     roundScores: {
       [SUNDAY]: [match({ fixture_id: 4, fixture_count: 2 })],
       [SATURDAY]: [
-        match({ fixture_id: 1, fixture_count: 1, match_status: 'COMPLETE', home_team_total_score: '87', away_team_total_score: 0, match_score_status: '<b>Hawks</b> Winning by 87' }),
+        match({ fixture_id: 1, fixture_count: 1, match_status: 'COMPLETE', home_team_total_score: '87', away_team_total_score: 0, match_score_status: '<b>Kestrels</b> Winning by 87' }),
         match({ fixture_id: 2, fixture_count: '2', match_status: 'LIVE', live_quater: 3, live_quater_time: '00:00', manual_score_recording: '0' }),
         match({ fixture_id: 3, fixture_count: 3 }),
       ],
@@ -213,6 +213,16 @@ describe('MatchcenterPage', () => {
   };
 
   describe('page load', () => {
+    it('a page destroyed before the weblink advert answers lets the request finish and drops its reply', async () => {
+      const reply = new Subject<string | undefined>();
+      const cancelled = vi.fn();
+      adverts.weblinkAdvert.mockReturnValueOnce(new Observable<string | undefined>((subscriber) => (reply.subscribe(subscriber), cancelled)) as never);
+      await create();
+      fixture.destroy();
+      expect(cancelled).not.toHaveBeenCalled();
+      expect(() => reply.next('https://cdn.example/late.gif')).not.toThrow();
+    });
+
     it('shows the overlay, subscribes before asking for the list, and asks for the weblink advert', async () => {
       let subscribedFirst = false;
       const ask = ajax.getcompetionlist.bind(ajax);
@@ -287,7 +297,7 @@ describe('MatchcenterPage', () => {
       expect(Array.from(complete.querySelectorAll('.total')).map((t) => t.textContent)).toEqual(['87', '0']);
       expect(complete.querySelector('.badge')?.className).toContain('class_COMPLETE');
       expect(complete.querySelector('.badge')?.textContent).toBe('Full Time');
-      expect(complete.querySelector('.line')?.innerHTML).toBe('<b>Hawks</b> Up by 87');
+      expect(complete.querySelector('.line')?.innerHTML).toBe('<b>Kestrels</b> Up by 87');
       expect(cards()[2]!.querySelector('.badge')?.textContent).toBe('HALF TIME');
       const upcoming = cards()[0]!;
       expect(Array.from(upcoming.querySelectorAll('.total')).map((t) => t.textContent)).toEqual(['', '']);
@@ -353,7 +363,7 @@ describe('MatchcenterPage', () => {
       expect(feedback.loaderOpen).toBe(false);
       expect(cards()).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(6000);
-      expect(ajax.of(ROUND_POLL)).toHaveLength(3);
+      expect(ajax.of(ROUND_POLL)).toHaveLength(2);
     });
 
     it('a failed first tick closes the overlay silently, and the next tick tries again', async () => {
@@ -386,17 +396,20 @@ describe('MatchcenterPage', () => {
       expect(vi.getTimerCount()).toBe(0);
     });
 
-    it('a tap while polling replaces the poll, never two, and drops the old round\'s late reply', async () => {
+    it('a tap while polling replaces the poll, never two; the new poll waits for the old round\'s request and drops its late reply', async () => {
       await loaded();
       await tapRound('4');
       await vi.advanceTimersByTimeAsync(3000);
       const oldRound = ajax.of(ROUND_POLL)[0]!;
       await tapRound('5');
       await vi.advanceTimersByTimeAsync(3000);
+      expect(ajax.of(ROUND_POLL).map((s) => s.body['round'])).toEqual([4]);
+      oldRound.reply.next(roundReply(4, 40));
+      await settle();
+      expect(cards()).toHaveLength(4);
+      await vi.advanceTimersByTimeAsync(3000);
       expect(ajax.of(ROUND_POLL).map((s) => s.body['round'])).toEqual([4, 5]);
       ajax.of(ROUND_POLL)[1]!.reply.next(roundReply(5, 50));
-      await settle();
-      oldRound.reply.next(roundReply(4, 40));
       await settle();
       expect(cards().map((c) => c.querySelector('.home .team-name')?.textContent)).toEqual(['Round 5 home']);
       expect(roundButtons().find((b) => b.classList.contains('selected'))?.id).toBe('id5');
@@ -404,15 +417,16 @@ describe('MatchcenterPage', () => {
       expect(ajax.of(ROUND_POLL).map((s) => s.body['round'])).toEqual([4, 5, 5]);
     });
 
-    it('applies the replies of one running poll as they arrive', async () => {
+    it('skips its ticks while the last request is unanswered, then applies the late reply and ticks again', async () => {
       await loaded();
       await tapRound('4');
-      await vi.advanceTimersByTimeAsync(6000);
-      const [slow, fast] = ajax.of(ROUND_POLL);
-      fast!.reply.next(roundReply(4, 41));
-      slow!.reply.next({ ...roundReply(4, 40), roundScores: { [SATURDAY]: [match({ fixture_id: 40 }), match({ fixture_id: 42 })] } });
+      await vi.advanceTimersByTimeAsync(3000 * 8);
+      expect(ajax.of(ROUND_POLL)).toHaveLength(1);
+      ajax.of(ROUND_POLL)[0]!.reply.next({ ...roundReply(4, 40), roundScores: { [SATURDAY]: [match({ fixture_id: 40 }), match({ fixture_id: 42 })] } });
       await settle();
       expect(cards()).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(ajax.of(ROUND_POLL)).toHaveLength(2);
     });
 
     it('being left stops it and leaves the list topic; a reply of the stopped poll is dropped', async () => {
@@ -559,7 +573,7 @@ describe('MatchcenterPage', () => {
       await tapRound('4');
       cards()[0]!.click();
       await settle();
-      expect(alerts.create).toHaveBeenCalledWith({ subHeader: 'Check back again when this game is Live or Completed', cssClass: 'CusttoastCtrl', buttons: ['Ok'] });
+      expect(alerts.create).toHaveBeenCalledWith({ subHeader: 'Check back again when this game is Live or Completed', cssClass: 'CusttoastCtrl', buttons: ['Ok'], backdropDismiss: false });
       expect(alertPresent).toHaveBeenCalled();
       expect(navigation.push).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(3000);
@@ -585,14 +599,6 @@ describe('MatchcenterPage', () => {
       await settle();
       expect(navigation.push).toHaveBeenCalledTimes(opens ? 1 : 0);
       expect(alerts.create).not.toHaveBeenCalled();
-    });
-
-    it('a double tap opens one live page', async () => {
-      await loaded();
-      cards()[2]!.click();
-      cards()[2]!.click();
-      await settle();
-      expect(navigation.push).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -78,7 +78,7 @@ export class AjaxProvider {
         this.events.publish(competitionListTopic(key), reply);
       },
       error: (err: unknown) => {
-        console.debug('competition list failed', key, describe(err));
+        console.debug('competition list failed', key, failureText(err));
         this.feedback.hideLoader();
         this.feedback.showToast();
         onFailure?.();
@@ -90,7 +90,7 @@ export class AjaxProvider {
   data(name: string, record: RequestRecord): void {
     this.datalist(name, record).subscribe({
       next: (reply) => this.events.publish('datalist:changed', reply),
-      error: (err: unknown) => console.debug(name, describe(err)),
+      error: (err: unknown) => console.debug(name, failureText(err)),
     });
   }
 
@@ -98,7 +98,7 @@ export class AjaxProvider {
   datalistaction(name: string, record: RequestRecord, type: string): void {
     this.datalist(name, record).subscribe({
       next: (reply) => this.events.publish(`datalistaction_${type}:changed`, reply),
-      error: (err: unknown) => console.debug(name, describe(err)),
+      error: (err: unknown) => console.debug(name, failureText(err)),
     });
   }
 
@@ -116,7 +116,7 @@ export class AjaxProvider {
 }
 
 /** A failure as a short text for the debug log. */
-export function describe(err: unknown): string {
+export function failureText(err: unknown): string {
   if (err instanceof Error) return `${err.name}: ${err.message}`;
   const status = (err as { status?: unknown } | null)?.status;
   return status !== undefined ? `HTTP ${String(status)}` : String(err);

@@ -34,7 +34,7 @@ describe('LocalDataProvider', () => {
   });
 
   it('loads the stored profile before its first write, so a write never loses the stored age', async () => {
-    const { local, store } = setUp({ localdb: { first_name: 'Ann', user_email: 'a@b.c', user_image: '', user_age: '18 or above', mobile_number: '0400 000 000', last_name: 'Lee' } });
+    const { local, store } = setUp({ localdb: { first_name: 'Ann', user_email: 'a@b.c', user_image: '', user_age: '18 or above', mobile_number: '0400 000 000', last_name: 'Leckwith' } });
     store.hold('localdb');
     const provider = local();
     // Sign-out clears five fields while the stored profile has not been read yet.
@@ -70,10 +70,10 @@ describe('LocalDataProvider', () => {
   });
 
   it('reads the favourite names from FullData only when both favourites are there', async () => {
-    const both = setUp({ FullData: { webuserteam: { team_name: 'Hawks' }, webusercompetition: { competitions_name: 'Premier' } } });
+    const both = setUp({ FullData: { webuserteam: { team_name: 'Kestrels' }, webusercompetition: { competitions_name: 'Premier' } } });
     const provider = both.local();
     await flush();
-    expect(provider.GetUserFav()).toEqual({ FavTeam: 'Hawks', FavComp: 'Premier' });
+    expect(provider.GetUserFav()).toEqual({ FavTeam: 'Kestrels', FavComp: 'Premier' });
   });
 
   it('StoreUserFav changes only the names whose record is present, and nothing for the empty text', () => {

@@ -32,6 +32,19 @@ export class PageViewTracking {
   async track(reports: readonly TrackerReport[]): Promise<void> {
     try {
       await this.platform.ready();
+    } catch (err) {
+      console.debug('platform not ready', err);
+      return;
+    }
+    await this.startAndReport(reports);
+  }
+
+  /**
+   * For a caller already past the platform's ready signal: the tracker start goes out in this
+   * very call (start-up relies on it coming before the status-bar calls), the reports after it.
+   */
+  async startAndReport(reports: readonly TrackerReport[]): Promise<void> {
+    try {
       await this.tracker.startTrackerWithId(this.settings.analyticsTrackerId);
     } catch (err) {
       console.debug('analytics tracker did not start', err);

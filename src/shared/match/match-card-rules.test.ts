@@ -4,9 +4,9 @@ const NBSP = '\u00a0';
 
 describe('changeWinning', () => {
   it('replaces only the first "Winning", once per call', () => {
-    const text = '<b>Hawks</b> Winning by 12, Winning streak';
-    expect(changeWinning(text)).toBe('<b>Hawks</b> Up by 12, Winning streak');
-    expect(changeWinning(changeWinning(text))).toBe('<b>Hawks</b> Up by 12, Up streak');
+    const text = '<b>Kestrels</b> Winning by 12, Winning streak';
+    expect(changeWinning(text)).toBe('<b>Kestrels</b> Up by 12, Winning streak');
+    expect(changeWinning(changeWinning(text))).toBe('<b>Kestrels</b> Up by 12, Up streak');
   });
 
   it.each([[undefined], [null], [''], [{}]])('gives an empty line for %j', (value) => expect(changeWinning(value)).toBe(''));
@@ -55,7 +55,7 @@ describe('lineBeneath', () => {
   });
 
   it.each(['LIVE', 'COMPLETE'])('shows the score text of a %s match as markup, with "Up" for the first "Winning"', (status) => {
-    expect(lineBeneath({ match_status: status, match_score_status: '<b>Cats</b> Winning by 4' })).toEqual({ markup: '<b>Cats</b> Up by 4' });
+    expect(lineBeneath({ match_status: status, match_score_status: '<b>Numbats</b> Winning by 4' })).toEqual({ markup: '<b>Numbats</b> Up by 4' });
     expect(lineBeneath({ match_status: status })).toEqual({ markup: '' });
   });
 

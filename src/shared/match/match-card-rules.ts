@@ -63,3 +63,13 @@ export function lineBeneath(match: CardMatch): { text: string } | { markup: stri
   if (status === 'LIVE' || status === 'COMPLETE') return { markup: changeWinning(match.match_score_status) };
   return undefined;
 }
+
+/** The fixture card's line in round mode: start time, a non-breaking space, the ground. */
+export function timeAndGround(match: CardMatch): string {
+  return `${textOr(match.planned_time)}${NBSP}${textOr(match.ground)}`;
+}
+
+/** The fixture card's second line in club mode: start time, a non-breaking space, the date. */
+export function timeAndDate(match: CardMatch & { planned_date?: unknown }): string {
+  return `${textOr(match.planned_time)}${NBSP}${textOr(match.planned_date)}`;
+}

@@ -55,6 +55,12 @@ export class RoundScroller {
     this.pendingScroll = setTimeout(() => this.scrolround(round), this.scrollDelay());
   }
 
+  /** Drops a scroll still waiting (the page is being left). */
+  cancelScroll(): void {
+    clearTimeout(this.pendingScroll);
+    this.pendingScroll = undefined;
+  }
+
   /** Smoothly brings the button "id<round>" into view; nothing happens when there is none. */
   scrolround(round: Id): void {
     const id = `id${String(round)}`;

@@ -39,4 +39,36 @@ describe('TimerSlot', () => {
     expect(slot.running()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('fires a one-shot once, replaced by a newer one and never after a clear, and is empty afterwards', () => {
+    const slot = new TimerSlot();
+    const first = vi.fn();
+    const second = vi.fn();
+    slot.once(1500, first);
+    vi.advanceTimersByTime(1000);
+    slot.once(1500, second);
+    vi.advanceTimersByTime(1499);
+    expect(second).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(slot.running()).toBe(false);
+    slot.once(1500, first);
+    slot.clear();
+    vi.advanceTimersByTime(5000);
+    expect(first).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a repeating start replaces a waiting one-shot, and the other way round', () => {
+    const slot = new TimerSlot();
+    const shot = vi.fn();
+    const tick = vi.fn();
+    slot.once(100, shot);
+    slot.every(100, tick);
+    slot.once(100, shot);
+    vi.advanceTimersByTime(1000);
+    expect(tick).not.toHaveBeenCalled();
+    expect(shot).toHaveBeenCalledTimes(1);
+  });
 });

@@ -6,7 +6,7 @@ describe('player score reply', () => {
       fixureData: { status: '10', radio_link: 'r' },
       totalHomeTeamScore: '45',
       totalAwayTeamScore: 52,
-      homeTeam: { team_name: 'Hawks', team_abbrevation: 'HAW', team_image: '/web/uploads/h.png', team_id: '3' },
+      homeTeam: { team_name: 'Kestrels', team_abbrevation: 'KES', team_image: '/web/uploads/h.png', team_id: '3' },
       homeTeamScore: [{ stat_id: '1', quater: '2', act_time: '03:10', team_type: 'home' }],
       lastScore: { quater: '2', quater_new: '3', act_time_new: 12 },
       quaterBreak: { quater_break: '1', quater: '3' },
@@ -16,7 +16,7 @@ describe('player score reply', () => {
     });
     expect(reply.fixureData).toMatchObject({ status: 10, radio_link: 'r' });
     expect([reply.totalHomeTeamScore, reply.totalAwayTeamScore]).toEqual([45, 52]);
-    expect(reply.homeTeam).toMatchObject({ team_abbrevation: 'HAW', team_id: '3' });
+    expect(reply.homeTeam).toMatchObject({ team_abbrevation: 'KES', team_id: '3' });
     expect(reply.homeTeamScore).toEqual([{ stat_id: 1, quater: 2, act_time: '03:10', team_type: 'home' }]);
     expect(reply.lastScore).toEqual({ quater: 2, quater_new: 3, act_time_new: '12' });
     expect(reply.quaterBreak).toEqual({ quater_break: 1, quater: 3 });

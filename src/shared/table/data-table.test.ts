@@ -1,0 +1,236 @@
+import { Component, signal, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { DataTable, TableColumn, TableHeaderTap } from './data-table';
+import { TableOrderKey } from './table-order';
+
+interface Team {
+  name: string;
+  pts: number | string;
+  pct: number | string;
+  w: number | string;
+}
+
+const COLUMNS: TableColumn<Team>[] = [
+  { id: 'pos', header: '', value: () => '', sortAs: 'position', width: 30 },
+  { id: 'name', header: 'TEAM', value: (t) => t.name, width: 90 },
+  { id: 'p', header: 'P', value: () => 0, sortable: false },
+  { id: 'pts', header: 'PTS', value: (t) => t.pts, sortAs: 'number' },
+  { id: 'pct', header: '%', value: (t) => t.pct, sortAs: 'number' },
+  { id: 'w', header: 'W', value: (t) => t.w, sortAs: 'number' },
+];
+
+@Component({
+  imports: [DataTable],
+  template: `
+    <data-table
+      tableId="T"
+      [rows]="rows()"
+      [columns]="columns"
+      [frozen]="2"
+      [initialOrder]="order"
+      [firstTapDesc]="firstDesc()"
+      [built]="built()"
+      [filter]="filter()"
+      [rowClass]="rowClass"
+      (headerTap)="taps.push($event)"
+      (rowTap)="rowTaps.push($event.name)"
+    >
+      <ng-template let-row let-column="column" let-position="position" let-built="built">
+        @switch (column) {
+          @case ('pos') { {{ position }} }
+          @case ('p') { {{ built ? 'sum' : 'plain' }} }
+          @default { {{ $any(row)[column] }} }
+        }
+      </ng-template>
+    </data-table>
+  `,
+})
+class Host {
+  readonly columns = COLUMNS;
+  readonly order: TableOrderKey[] = [
+    { id: 'pts', desc: true },
+    { id: 'pct', desc: true },
+  ];
+  readonly rows = signal<Team[]>([
+    { name: 'Alder', pts: '8', pct: '90', w: 2 },
+    { name: 'Birch', pts: 12, pct: 100, w: '3' },
+    { name: 'Cedar', pts: '8', pct: '120.5', w: '10' },
+    { name: 'Dogwood', pts: 8, pct: 90, w: 9 },
+    { name: 'Elm', pts: '4', pct: 90, w: 1 },
+  ]);
+  readonly built = signal(false);
+  readonly firstDesc = signal(false);
+  readonly filter = signal<((t: Team) => boolean) | undefined>(undefined);
+  readonly rowClass = (_t: Team, index: number) => (index >= 2 ? 'striped' : '');
+  readonly taps: TableHeaderTap[] = [];
+  readonly rowTaps: string[] = [];
+  readonly table = viewChild.required(DataTable<Team>);
+}
+
+describe('DataTable', () => {
+  let fixture: ComponentFixture<Host>;
+  let host: Host;
+  let el: HTMLElement;
+
+  beforeEach(async () => {
+    fixture = TestBed.createComponent(Host);
+    host = fixture.componentInstance;
+    el = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+  });
+
+  const column = (id: string) =>
+    Array.from(el.querySelectorAll(`tbody td[data-column="${id}"]`)).map((td) => td.textContent?.trim());
+  const names = () => column('name');
+  const tapHeader = async (id: string) => {
+    el.querySelector<HTMLElement>(`th[data-column="${id}"]`)!.click();
+    await fixture.whenStable();
+  };
+  const build = async (on = true) => {
+    host.built.set(on);
+    await fixture.whenStable();
+  };
+
+  it('shows plain rows in the given order until built, and headers do nothing then', async () => {
+    expect(el.querySelector('table')!.id).toBe('T');
+    expect(names()).toEqual(['Alder', 'Birch', 'Cedar', 'Dogwood', 'Elm']);
+    expect(column('pos')).toEqual(['1', '2', '3', '4', '5']);
+    expect(column('p')).toEqual(['plain', 'plain', 'plain', 'plain', 'plain']);
+    await tapHeader('pts');
+    expect(names()).toEqual(['Alder', 'Birch', 'Cedar', 'Dogwood', 'Elm']);
+    expect(host.taps).toEqual([{ column: 'pts', order: [] }]);
+  });
+
+  it('builds in the initial order by value (text numbers too), ties keeping the given order, and renumbers', async () => {
+    await build();
+    // 8 pts: Cedar 120.5, then Alder and Dogwood tie on 90 and keep their order.
+    expect(names()).toEqual(['Birch', 'Cedar', 'Alder', 'Dogwood', 'Elm']);
+    expect(column('pos')).toEqual(['1', '2', '3', '4', '5']);
+    expect(column('p')).toEqual(['sum', 'sum', 'sum', 'sum', 'sum']);
+    expect(el.querySelector('th[data-column="pts"]')!.classList).toContain('sorted-desc');
+  });
+
+  it('orders by a tapped column alone, first tap in its first direction, the next reversing', async () => {
+    await build();
+    await tapHeader('w');
+    expect(column('w')).toEqual(['1', '2', '3', '9', '10']);
+    await tapHeader('w');
+    expect(column('w')).toEqual(['10', '9', '3', '2', '1']);
+    expect(column('pos')).toEqual(['1', '2', '3', '4', '5']);
+    // The leading key of the initial order reverses on its first tap.
+    await tapHeader('pts');
+    expect(names()).toEqual(['Elm', 'Alder', 'Cedar', 'Dogwood', 'Birch']);
+    expect(column('pts')).toEqual(['4', '8', '8', '8', '12']);
+    expect(host.taps.map((t) => t.order)).toEqual([[{ id: 'w', desc: false }], [{ id: 'w', desc: true }], [{ id: 'pts', desc: false }]]);
+  });
+
+  it('descends first when asked', async () => {
+    host.firstDesc.set(true);
+    await build();
+    await tapHeader('w');
+    expect(column('w')).toEqual(['10', '9', '3', '2', '1']);
+  });
+
+  it('leaves a column that does not sort alone', async () => {
+    await build();
+    await tapHeader('p');
+    expect(names()).toEqual(['Birch', 'Cedar', 'Alder', 'Dogwood', 'Elm']);
+    expect(host.taps.at(-1)).toEqual({ column: 'p', order: [{ id: 'pts', desc: true }, { id: 'pct', desc: true }] });
+  });
+
+  it('sorts the position column by the order on show: a tap keeps it, the next reverses it', async () => {
+    await build();
+    await tapHeader('pos');
+    expect(names()).toEqual(['Birch', 'Cedar', 'Alder', 'Dogwood', 'Elm']);
+    await tapHeader('pos');
+    expect(names()).toEqual(['Elm', 'Dogwood', 'Alder', 'Cedar', 'Birch']);
+    expect(column('pos')).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  it('takes down to plain rows and rebuilds over new rows in the initial order', async () => {
+    await build();
+    await tapHeader('w');
+    await build(false);
+    host.rows.set([
+      { name: 'Fir', pts: 0, pct: 0, w: 0 },
+      { name: 'Gum', pts: 4, pct: 50, w: 1 },
+    ]);
+    await fixture.whenStable();
+    expect(names()).toEqual(['Fir', 'Gum']);
+    await build();
+    expect(names()).toEqual(['Gum', 'Fir']);
+    expect(host.table().currentOrder()).toEqual(host.order);
+  });
+
+  it('keeps its order when the rows change while built', async () => {
+    await build();
+    await tapHeader('w');
+    host.rows.update((rows) => rows.map((r) => (r.name === 'Elm' ? { ...r, w: 11 } : r)));
+    await fixture.whenStable();
+    expect(names().at(-1)).toBe('Elm');
+  });
+
+  it('sorts on request, filters rows, classes rows by place and reports row taps', async () => {
+    await build();
+    host.table().sortBy([{ id: 'name', desc: true }]);
+    await fixture.whenStable();
+    expect(names()).toEqual(['Elm', 'Dogwood', 'Cedar', 'Birch', 'Alder']);
+    host.filter.set((t) => t.name !== 'Cedar');
+    await fixture.whenStable();
+    expect(names()).toEqual(['Elm', 'Dogwood', 'Birch', 'Alder']);
+    const rows = Array.from(el.querySelectorAll('tbody tr'));
+    expect(rows.map((r) => r.classList.contains('striped'))).toEqual([false, false, true, true]);
+    (rows[1] as HTMLElement).click();
+    expect(host.rowTaps).toEqual(['Dogwood']);
+  });
+
+  it('freezes the leading columns with their offsets and keeps the others scrolling', async () => {
+    await build();
+    const heads = Array.from(el.querySelectorAll<HTMLElement>('thead th'));
+    expect(heads.map((h) => h.classList.contains('frozen'))).toEqual([true, true, false, false, false, false]);
+    expect(heads.slice(0, 2).map((h) => h.style.left)).toEqual(['0px', '30px']);
+    expect(heads[1]!.classList).toContain('last-frozen');
+    const firstRow = Array.from(el.querySelectorAll<HTMLElement>('tbody tr:first-child td'));
+    expect(firstRow.slice(0, 2).map((td) => td.style.left)).toEqual(['0px', '30px']);
+    expect(firstRow[2]!.style.left).toBe('');
+  });
+});
+
+@Component({
+  imports: [DataTable],
+  template: `
+    <data-table [rows]="rows" [columns]="columns" [frozen]="1" [headerStrip]="true" [headerClass]="headerClass">
+      <ng-template let-row let-column="column">{{ column }}:{{ row.name }}</ng-template>
+      <ng-template #headerCell let-column let-text="text"><b>{{ text || column }}</b></ng-template>
+    </data-table>
+  `,
+})
+class StripHost {
+  readonly columns = COLUMNS;
+  readonly rows: Team[] = [{ name: 'Alder', pts: 8, pct: 90, w: 2 }];
+  readonly headerClass = (column: string) => (column === 'pts' ? 'active' : '');
+}
+
+describe('DataTable with a header strip', () => {
+  it('puts the header in its own strip, keeps the widths in both and scrolls them together', async () => {
+    const fixture = TestBed.createComponent(StripHost);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const strip = el.querySelector<HTMLElement>('.table-head-strip')!;
+    const body = el.querySelector<HTMLElement>('.table-scroller')!;
+    expect(strip.querySelectorAll('th')).toHaveLength(6);
+    expect(body.querySelector('thead')).toBeNull();
+    expect(strip.querySelector('th[data-column="pts"]')!.classList).toContain('active');
+    expect(strip.querySelector('th[data-column="name"] b')!.textContent).toBe('TEAM');
+    expect(body.querySelector('td[data-column="name"]')!.textContent!.trim()).toBe('name:Alder');
+    const widths = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('col')].map((c) => c.style.width);
+    expect(widths(strip)).toEqual(['30px', '90px', '80px', '80px', '80px', '80px']);
+    expect(widths(body)).toEqual(widths(strip));
+    body.scrollLeft = 40;
+    body.dispatchEvent(new Event('scroll'));
+    expect(strip.scrollLeft).toBe(40);
+    strip.scrollLeft = 12;
+    strip.dispatchEvent(new Event('scroll'));
+    expect(body.scrollLeft).toBe(12);
+  });
+});

@@ -1,0 +1,246 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, TemplateRef, viewChild, computed, contentChild, contentChildren, input, linkedSignal, output } from '@angular/core';
+import {
+  columnPinningFeature,
+  columnSizingFeature,
+  createSortedRowModel,
+  injectTable,
+  rowSortingFeature,
+  tableFeatures,
+  type ColumnDef,
+  type Row,
+  type RowData,
+  type SortingState,
+} from '@tanstack/angular-table';
+import { TableOrderKey, compareNumbers, compareTexts, orderAfterTap } from './table-order';
+
+/**
+ * How a column sorts: by number (numeric texts count by value), by text, or by the row's place
+ * in the order on show (so a tap keeps that order and a second tap reverses it).
+ */
+export type TableSortKind = 'number' | 'text' | 'position';
+
+/** One column of a `DataTable`. */
+export interface TableColumn<R> {
+  id: string;
+  /** Header text; empty for none. */
+  header: string;
+  /** The value the column sorts by and, without a cell template, shows. */
+  value: (row: R) => unknown;
+  /** Defaults to "text". */
+  sortAs?: TableSortKind;
+  /** Defaults to true. */
+  sortable?: boolean;
+  /** Width in pixels; frozen columns need one, so the next frozen column knows where it starts. */
+  width?: number;
+}
+
+/** What a cell template is handed: the row, the column, the row's place counted from 1, whether the table is built. */
+export interface TableCellContext<R> {
+  $implicit: R;
+  column: string;
+  position: number;
+  built: boolean;
+}
+
+/** A header tap: the column and the order it led to (unchanged for a column that does not sort). */
+export interface TableHeaderTap {
+  column: string;
+  order: readonly TableOrderKey[];
+}
+
+interface HeaderView {
+  id: string;
+  text: string;
+  sortable: boolean;
+  frozen: boolean;
+  lastFrozen: boolean;
+  left: number;
+  width?: number;
+  direction: 'asc' | 'desc' | '';
+}
+
+/** Width of a column that names none. */
+const DEFAULT_WIDTH = 80;
+
+const features = tableFeatures({
+  rowSortingFeature,
+  columnPinningFeature,
+  columnSizingFeature,
+  sortedRowModel: createSortedRowModel(),
+});
+
+type TableRow<R extends RowData> = Row<typeof features, R>;
+
+/**
+ * The app's one table: sortable columns, frozen columns on the left and a header that stays
+ * put, both by CSS sticky positioning inside the table's own scroll area.
+ *
+ * While `built` is false it shows plain rows in the given order and its headers do nothing;
+ * becoming built orders the rows by `initialOrder` (ties keep the given order), and going back
+ * to false takes that down again, so a page can rebuild over new rows. Cells render through
+ * the projected `<ng-template let-row let-column="column" let-position="position">`, or as
+ * the column's value when there is none.
+ */
+@Component({
+  selector: 'data-table',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
+  templateUrl: './data-table.html',
+  styleUrl: './data-table.scss',
+  host: { class: 'data-table' },
+})
+export class DataTable<R extends RowData> {
+  readonly rows = input.required<readonly R[]>();
+  /** The columns, in display order; a page keeps one stable list. */
+  readonly columns = input.required<readonly TableColumn<R>[]>();
+  /** Element id of the table itself. */
+  readonly tableId = input<string>('');
+  /** How many leading columns stay in place when the table scrolls sideways. */
+  readonly frozen = input<number>(0);
+  /** The order the rows take when the table is built; later keys break earlier ties. */
+  readonly initialOrder = input<readonly TableOrderKey[]>([]);
+  /** Direction of the first tap on a column's header (a further tap reverses it). */
+  readonly firstTapDesc = input<boolean>(false);
+  readonly built = input<boolean>(true);
+  /** Extra classes of a row, given its place in the order on show (from 0). */
+  readonly rowClass = input<(row: R, index: number) => string>(() => '');
+  /** Only rows it accepts are shown. */
+  readonly filter = input<((row: R) => boolean) | undefined>(undefined);
+  /**
+   * Largest height of the table's own scroll area (a CSS length). By default the table takes
+   * what its flex parent gives it, scrolling both ways inside that, and shrinks to its rows.
+   */
+  readonly maxHeight = input<string | null>(null);
+
+  readonly headerTap = output<TableHeaderTap>();
+  readonly rowTap = output<R>();
+
+  /**
+   * Gives the header its own strip above the rows, sticky in the page's scrolling (a sticky
+   * header inside the sideways scroller would stick to that scroller only) and scrolled
+   * sideways with the body, either way. Columns then keep their widths (80 px by default).
+   */
+  readonly headerStrip = input<boolean>(false);
+  /** Extra classes of a header cell, given its column id. */
+  readonly headerClass = input<(column: string) => string>(() => '');
+
+  private readonly templates = contentChildren<TemplateRef<unknown>>(TemplateRef);
+  /** A projected `<ng-template #headerCell let-column let-text="text">` renders the header cells. */
+  protected readonly headerTemplate = contentChild<TemplateRef<{ $implicit: string; text: string }>>('headerCell');
+  protected readonly cellTemplate = computed(
+    () => this.templates().find((t) => t !== this.headerTemplate()) as TemplateRef<TableCellContext<R>> | undefined,
+  );
+  private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
+  protected readonly defaultWidth = DEFAULT_WIDTH;
+  protected readonly totalWidth = computed(() => this.columns().reduce((sum, c) => sum + (c.width ?? DEFAULT_WIDTH), 0));
+
+  /** The order on show while built; empty when taken down. */
+  private readonly order = linkedSignal<SortingState>(() => (this.built() ? this.initialOrder().map((k) => ({ ...k })) : []));
+  /** Places of the rows (by row id) at the moment of the last ordering, for position sorting. */
+  private positions = new Map<string, number>();
+
+  private readonly data = computed(() => {
+    const keep = this.filter();
+    const rows = this.rows();
+    return keep ? rows.filter(keep) : [...rows];
+  });
+
+  private readonly columnDefs = computed<ColumnDef<typeof features, R>[]>(() =>
+    this.columns().map((column) => ({
+      id: column.id,
+      accessorFn: (row: R) => column.value(row),
+      enableSorting: column.sortable !== false,
+      size: column.width ?? DEFAULT_WIDTH,
+      sortFn: this.sortFnFor(column.sortAs ?? 'text'),
+    })),
+  );
+
+  private readonly pinning = computed(() => ({ start: this.columns().slice(0, this.frozen()).map((c) => c.id), end: [] }));
+
+  protected readonly table = injectTable(() => ({
+    features,
+    columns: this.columnDefs(),
+    data: this.data(),
+    state: { sorting: this.order(), columnPinning: this.pinning() },
+    onSortingChange: () => undefined,
+    enableSortingRemoval: false,
+  }));
+
+  protected readonly headers = computed<HeaderView[]>(() => {
+    const order = this.order();
+    const frozen = this.frozen();
+    const lead = order[0];
+    this.columnDefs();
+    this.pinning();
+    let left = 0;
+    return this.columns().map((column, index) => {
+      const isFrozen = index < frozen;
+      const view: HeaderView = {
+        id: column.id,
+        text: column.header,
+        sortable: column.sortable !== false,
+        frozen: isFrozen,
+        lastFrozen: isFrozen && index === frozen - 1,
+        left,
+        width: column.width,
+        direction: lead?.id === column.id ? (lead.desc ? 'desc' : 'asc') : '',
+      };
+      if (isFrozen) left += this.table.getColumn(column.id)?.getSize() ?? column.width ?? 0;
+      return view;
+    });
+  });
+
+  protected readonly shownRows = computed(() => {
+    // The table's row model follows its options, which are set from these signals.
+    this.data();
+    this.order();
+    this.columnDefs();
+    const rows = this.table.getRowModel().rows as TableRow<R>[];
+    this.positions = new Map(rows.map((row, index) => [row.id, index]));
+    return rows;
+  });
+
+  /** Orders the rows by these keys, as a header tap would; nothing happens while taken down. */
+  sortBy(keys: readonly TableOrderKey[]): void {
+    if (!this.built()) return;
+    this.order.set(keys.map((k) => ({ ...k })));
+  }
+
+  /** The order on show (empty while taken down). */
+  currentOrder(): readonly TableOrderKey[] {
+    return this.order();
+  }
+
+  protected tapHeader(header: HeaderView): void {
+    if (this.built() && header.sortable) {
+      this.order.set(orderAfterTap(this.order(), header.id, this.firstTapDesc()));
+    }
+    this.headerTap.emit({ column: header.id, order: this.order() });
+  }
+
+  /** Keeps the header strip and the body at one sideways offset, whichever of them was swiped. */
+  protected follow(from: HTMLElement, to: HTMLElement | undefined): void {
+    if (to && to.scrollLeft !== from.scrollLeft) to.scrollLeft = from.scrollLeft;
+  }
+
+  protected followBody(body: HTMLElement): void {
+    this.follow(body, this.strip()?.nativeElement);
+  }
+
+  protected context(row: TableRow<R>, column: string, index: number): TableCellContext<R> {
+    return { $implicit: row.original, column, position: index + 1, built: this.built() };
+  }
+
+  protected text(row: TableRow<R>, column: string): unknown {
+    return row.getValue(column);
+  }
+
+  private sortFnFor(kind: TableSortKind) {
+    if (kind === 'position') {
+      return (a: TableRow<R>, b: TableRow<R>) => (this.positions.get(a.id) ?? 0) - (this.positions.get(b.id) ?? 0);
+    }
+    const compare = kind === 'number' ? compareNumbers : compareTexts;
+    return (a: TableRow<R>, b: TableRow<R>, id: string) => compare(a.getValue(id), b.getValue(id));
+  }
+}
