@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { entryByName } from './page-registry';
 
 type PageParams = Record<string, unknown>;

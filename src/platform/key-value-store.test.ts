@@ -1,4 +1,4 @@
-import { KeyValueStore } from './key-value-store';
+import { KeyValueStore, webStore } from './key-value-store';
 
 const device = (() => {
   const data = new Map<string, string>();
@@ -36,5 +36,29 @@ describe('KeyValueStore', () => {
     device.failNextSet.value = true;
     await expect(store.set('a', 1)).rejects.toThrow('full');
     expect(await store.get('a')).toBe('x');
+  });
+});
+
+describe('webStore', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('keeps values where the store plug-in web version keeps them, so values stored before stay readable', async () => {
+    localStorage.setItem('CapacitorStorage.firsttime', '"1"');
+    const store = Object.assign(new KeyValueStore(), { device: webStore() });
+    expect(await store.get('firsttime')).toBe('1');
+    await store.set('userData', { id: 7 });
+    expect(localStorage.getItem('CapacitorStorage.userData')).toBe('{"id":7}');
+    await store.remove('firsttime');
+    expect(localStorage.getItem('CapacitorStorage.firsttime')).toBeNull();
+    expect(await store.get('firsttime')).toBeUndefined();
+  });
+
+  it('turns a browser that refuses storage into a failed operation, not a failed start', async () => {
+    const refused = webStore(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    const store = Object.assign(new KeyValueStore(), { device: refused });
+    await expect(store.get('firsttime')).rejects.toThrow('denied');
+    await expect(store.set('firsttime', '1')).rejects.toThrow('denied');
   });
 });

@@ -1,5 +1,25 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+
+type DeviceStore = Pick<typeof Preferences, 'get' | 'set' | 'remove'>;
+
+/** Where the store plug-in's web version keeps its keys, so either can read what the other wrote. */
+export const WEB_STORE_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's store: local storage under the plug-in's own prefix. Used directly rather than
+ * through the plug-in, whose web version is a chunk of its own fetched at the first read, which
+ * would hold up start-up by a round trip.
+ */
+export function webStore(storage: () => Storage = () => globalThis.localStorage): DeviceStore {
+  // Looked up at each call: a browser that refuses storage rejects that call only.
+  return {
+    get: async ({ key }) => ({ value: storage().getItem(WEB_STORE_PREFIX + key) }),
+    set: async ({ key, value }) => storage().setItem(WEB_STORE_PREFIX + key, value),
+    remove: async ({ key }) => storage().removeItem(WEB_STORE_PREFIX + key),
+  };
+}
 
 /**
  * The device's persistent key-value store of JSON values. A missing key reads as undefined;
@@ -10,7 +30,7 @@ import { Preferences } from '@capacitor/preferences';
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
   /** The device's store; a test may put another with the same three operations in its place. */
-  device: Pick<typeof Preferences, 'get' | 'set' | 'remove'> = Preferences;
+  device: DeviceStore = Capacitor.isNativePlatform() ? Preferences : webStore();
 
   private last: Promise<unknown> = Promise.resolve();
 
