@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { FavouriteChooser } from '../../shared/choosers/favourite-chooser';
 import { FavouriteRows } from '../../shared/choosers/favourite-rows';
 

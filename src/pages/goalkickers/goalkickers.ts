@@ -1,8 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import {
-  IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonMenuButton, IonSegment, IonSegmentButton, IonTitle, IonToolbar,
-  ScrollCustomEvent,
-} from '@ionic/angular';
+import type { ScrollCustomEvent } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord } from '../../providers/ajax/records/advert';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { AlertController, IonContent, IonIcon } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppEvents, MENU_NEWS_SELECTED } from '../../app/app-events';
 import { AppNavigation } from '../../app/app-navigation';
 import { UserTeamData, chosenFavourite, emptyUserTeamData } from '../../shared/competition-choice/user-team-data';

@@ -1,5 +1,5 @@
 import { Directive, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FavouriteChoice, NO_FAVOURITE_CHOICE } from '../competition-choice/user-team-data';
 import { CompetitionRecord } from '../../providers/ajax/records/competition';
 import { TeamRecord } from '../../providers/ajax/records/team';

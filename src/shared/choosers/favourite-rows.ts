@@ -1,5 +1,7 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { CompetitionRecord, toCompetition } from '../../providers/ajax/records/competition';
 import { ImageAddresses } from '../images/image-addresses';
 import { ALL_SELECTION_ID, TeamRecord, toTeam } from '../../providers/ajax/records/team';

@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 interface Overlays {
   dismiss(data?: unknown): Promise<boolean>;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { CompetitionSeasonSelector } from './competition-season-selector';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';

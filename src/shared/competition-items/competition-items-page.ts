@@ -1,7 +1,15 @@
 import { DestroyRef, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import {
-  IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar, ScrollCustomEvent,
-} from '@ionic/angular';
+import type { ScrollCustomEvent } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../app/app-navigation';
 import { VideoSitePlayer } from '../../platform/video-player';
 import { AjaxProvider } from '../../providers/ajax/ajax';

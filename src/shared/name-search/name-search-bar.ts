@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
-import { IonButton, IonIcon, IonSearchbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { OnScreenKeyboard } from '../../platform/keyboard';
 import { addIcons } from 'ionicons';
 import { search as searchIcon } from 'ionicons/icons';

@@ -77,6 +77,10 @@ export class FeatureSlideTemplate<T> {
       --swiper-pagination-bullet-inactive-opacity: 0.5;
       --swiper-pagination-bottom: 6px;
     }
+    /* Until Swiper has taken the track over, the first slide stands in for the track. */
+    swiper-container:not(.track-ready) > swiper-slide:not(:first-child) {
+      display: none;
+    }
   `,
 })
 export class FeatureSlider {

@@ -11,16 +11,28 @@ export interface SlideTrack {
 /** Turns a rendered `swiper-container` (slides inside) into a looping track with a pager. */
 export type SlideTrackFactory = (host: HTMLElement, onSlideChange: () => void) => Promise<SlideTrack>;
 
+/** The class a track's element takes once Swiper has taken it over (the slider's styles name it). */
+export const TRACK_READY_CLASS = 'track-ready';
+
+/** Resolves once the frame now being prepared has been painted. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /**
- * Swiper's element bundle, fetched on first use so it stays out of the start-up code.
- * Swiper's own autoplay is off: the slider times its advance itself, so it can be stopped
- * with the page and never outlives it.
+ * Swiper's element with its pager, fetched on first use so it stays out of the start-up code,
+ * and only once the slides' first frame is on screen: until then the first slide shows alone,
+ * as the track will show it. Swiper's own autoplay is off: the slider times its advance
+ * itself, so it can be stopped with the page and never outlives it.
  */
 export const swiperTrack: SlideTrackFactory = async (host, onSlideChange) => {
-  const { register } = await import('swiper/element/bundle');
+  await afterNextPaint();
+  const { register, Pagination, paginationStyles } = await import('./swiper-parts');
   register();
   const container = host as SwiperContainer;
   Object.assign(container, {
+    modules: [Pagination],
+    injectStyles: [paginationStyles as string],
     loop: true,
     slidesPerView: 1,
     autoplay: false,
@@ -28,6 +40,7 @@ export const swiperTrack: SlideTrackFactory = async (host, onSlideChange) => {
     on: { slideChange: () => onSlideChange() },
   });
   container.initialize();
+  container.classList.add(TRACK_READY_CLASS);
   return {
     next: () => container.swiper?.slideNext(),
     destroy: () => {
