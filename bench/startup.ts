@@ -3,7 +3,9 @@
 // with the stand-in, and in headless Chromium at a phone viewport with the CPU slowed 4x measures,
 // over five interleaved runs: the blank shell's first frame, a returning user's first news frame
 // and the first-run onboarding screen's first frame. Then the initial JS (gzip) of both builds.
-// Usage: npm run bench:startup [-- --no-build]
+// The blank shell's frame is the one that shows its page in the page stack, as the app's frames
+// are those of its first page (the shell's side menu renders a content element sooner).
+// Usage: npm run bench:startup [-- --no-build] [-- --runs N]
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,7 +17,8 @@ import { launchBrowser, storeScript } from '../e2e/harness';
 const REPO = resolve(import.meta.dirname, '..');
 const APP_DIR = join(REPO, 'dist/brem-live/browser');
 const SHELL_DIR = join(REPO, 'dist/blank-shell/browser');
-const RUNS = 5;
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 const CPU_SLOWDOWN = 4;
 
 /** Records, in the page, the first frame painted after an element matching the selector exists. */
@@ -38,6 +41,8 @@ function frameProbe(selector: string): string {
 interface Run {
   firstFrame: number;
   firstPaint: number;
+  /** When the first request to the server left (NaN when there was none). */
+  firstRequest: number;
 }
 
 async function measure(browser: Browser, url: string, selector: string, store?: Record<string, unknown>): Promise<Run> {
@@ -52,6 +57,7 @@ async function measure(browser: Browser, url: string, selector: string, store?: 
   const run = await page.evaluate(() => ({
     firstFrame: (window as { __firstFrame?: number }).__firstFrame ?? NaN,
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    firstRequest: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes('/score/'))?.startTime ?? NaN,
   }));
   await context.close();
   return run;
@@ -92,7 +98,7 @@ async function main(): Promise<void> {
   const runs = { shell: [] as Run[], news: [] as Run[], onboarding: [] as Run[] };
   try {
     for (let i = 0; i < RUNS; i++) {
-      runs.shell.push(await measure(browser, `${shell.url}/`, 'ion-content'));
+      runs.shell.push(await measure(browser, `${shell.url}/`, 'blank-page ion-content'));
       runs.news.push(await measure(browser, `${app.url}/`, '.news-row', { firsttime: '1' }));
       runs.onboarding.push(await measure(browser, `${app.url}/`, 'page-landingpage .logo'));
     }
@@ -105,7 +111,9 @@ async function main(): Promise<void> {
   const row = (label: string, list: Run[]) => {
     const frame = median(list.map((r) => r.firstFrame));
     const paint = median(list.map((r) => r.firstPaint));
-    console.log(`  ${label.padEnd(28)} first frame ${frame.toFixed(0).padStart(5)} ms (${(frame / shellPaint).toFixed(2)}x)   first contentful paint ${paint.toFixed(0).padStart(5)} ms`);
+    const request = median(list.map((r) => r.firstRequest));
+    const requestText = Number.isNaN(request) ? '' : `   first request sent ${request.toFixed(0).padStart(5)} ms`;
+    console.log(`  ${label.padEnd(28)} first frame ${frame.toFixed(0).padStart(5)} ms (${(frame / shellPaint).toFixed(2)}x)   first contentful paint ${paint.toFixed(0).padStart(5)} ms${requestText}`);
   };
   console.log(`\nStart-up, median of ${RUNS} interleaved runs, phone viewport, CPU slowed ${CPU_SLOWDOWN}x (ratio to the blank shell's first frame):`);
   row('blank shell', runs.shell);

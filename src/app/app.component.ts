@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, PendingTasks, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -52,6 +52,11 @@ export class MyApp implements AfterViewInit {
     }),
   );
   protected readonly accountselect = signal<SelectionClass>('notseleted');
+  /**
+   * Whether the menu's rows are rendered. They are out of sight until the menu opens, so they
+   * wait until the first page is up and the browser is idle: the first page comes first.
+   */
+  protected readonly menuRows = signal(false);
   private seletedTitle = 'News';
   private isLoginUser = false;
   private isLogin = 0;
@@ -61,6 +66,13 @@ export class MyApp implements AfterViewInit {
 
   constructor() {
     this.started = this.initializeApp();
+    const rendered = inject(PendingTasks).add();
+    const showRows = () =>
+      whenIdle(() => {
+        this.menuRows.set(true);
+        rendered();
+      });
+    this.started.then(showRows, showRows);
   }
 
   ngAfterViewInit(): void {
@@ -210,4 +222,10 @@ export class MyApp implements AfterViewInit {
     this.seletedTitle = 'News';
     this.accountselect.set('notseleted');
   }
+}
+
+/** Runs the callback when the browser is next idle (at the latest a second from now). */
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 1000 });
+  else setTimeout(callback, 0);
 }

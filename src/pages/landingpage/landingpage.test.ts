@@ -11,7 +11,6 @@ import { MemoryKeyValueStore } from '../../testing/memory-store';
 import { FakeServer, provideFakeServer } from '../../testing/fake-server';
 import { FakeFeedback, provideFakeFeedback } from '../../testing/fake-feedback';
 import { FakeNavigation, provideFakeNavigation } from '../../testing/fake-navigation';
-import { HomePage } from '../home/home';
 import { LandingpagePage } from './landingpage';
 
 const SERVER = 'https://stats.example';
@@ -173,7 +172,7 @@ describe('LandingpagePage', () => {
         ['Onboarding – No Thanks', 'Selected', 'Onboarding', 1],
       ]);
       expect(t.published).toEqual([['menuchange2:changed', 'HomePage']]);
-      expect(t.navigation.setRoot).toHaveBeenCalledWith(HomePage);
+      expect(t.navigation.setRoot).toHaveBeenCalledWith('HomePage');
     });
 
     it('answers everything and taps NO THANKS: the record holds both choices, the age and the year; the profile the age', async () => {
@@ -208,7 +207,7 @@ describe('LandingpagePage', () => {
         ['Onboarding – Team Selection', 'Selected', 'Onboarding – Team Selection', 1],
         ['Onboarding – No Thanks', 'Selected', 'Onboarding', 1],
       ]);
-      expect(t.navigation.setRoot).toHaveBeenCalledWith(HomePage);
+      expect(t.navigation.setRoot).toHaveBeenCalledWith('HomePage');
     });
 
     it('on a first run without a network: an empty chooser, then SKIP reports the first skip event and stores nothing', async () => {
@@ -224,7 +223,7 @@ describe('LandingpagePage', () => {
         ['Onboarding – No Thanks', 'Selected', 'Onboarding', 1],
       ]);
       expect(t.favouritesWrites()).toEqual([]);
-      expect(t.navigation.setRoot).toHaveBeenCalledWith(HomePage);
+      expect(t.navigation.setRoot).toHaveBeenCalledWith('HomePage');
     });
 
     it('skipping at the age question reports the age skip and writes the full record with an empty age', async () => {

@@ -16,7 +16,6 @@ import { toWebUser } from '../../providers/ajax/records/web-user';
 import { Id, asObject, isPlainObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
-import { HomePage } from '../home/home';
 import { OVER_18, UNDER_18, ageGroup, finishedRecord, restoredChoices, signedInUser } from './onboarding-record';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import {
@@ -274,7 +273,8 @@ export class LandingpagePage implements OnInit {
     }
     this.tracking.report({ event: NO_THANKS_EVENT });
     this.events.publish(MENU_NEWS_SELECTED, 'HomePage');
-    this.navigation.setRoot(HomePage).catch((err: unknown) => console.debug('HomePage', err));
+    // By name: the news page's code is fetched when onboarding ends, not with onboarding.
+    this.navigation.setRoot('HomePage').catch((err: unknown) => console.debug('HomePage', err));
   }
 
   protected Terms(): void {
