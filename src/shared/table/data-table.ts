@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, TemplateRef, computed, contentChild, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, computed, input, linkedSignal, output } from '@angular/core';
 import {
   columnPinningFeature,
   columnSizingFeature,
@@ -76,8 +76,8 @@ type TableRow<R extends RowData> = Row<typeof features, R>;
  * While `built` is false it shows plain rows in the given order and its headers do nothing;
  * becoming built orders the rows by `initialOrder` (ties keep the given order), and going back
  * to false takes that down again, so a page can rebuild over new rows. Cells render through
- * the projected `<ng-template let-row let-column="column" let-position="position">`, or as
- * the column's value when there is none.
+ * the page's `<ng-template #cell let-row let-column="column" let-position="position">` given as
+ * `[cellTemplate]="cell"`, or as the column's value when there is none.
  */
 @Component({
   selector: 'data-table',
@@ -113,10 +113,16 @@ export class DataTable<R extends RowData> {
   readonly headerTap = output<TableHeaderTap>();
   readonly rowTap = output<R>();
 
-  protected readonly cellTemplate = contentChild<TemplateRef<TableCellContext<R>>>(TemplateRef);
+  /**
+   * How a cell renders; without it a cell shows its column's value. Handed over as an input
+   * (a template reference of the page), not found by a content query: a query over the
+   * template's own views would be walked again for every cell the table creates.
+   */
+  readonly cellTemplate = input<TemplateRef<TableCellContext<R>> | undefined>(undefined);
 
   /** The order on show while built; empty when taken down. */
   private readonly order = linkedSignal<SortingState>(() => (this.built() ? this.initialOrder().map((k) => ({ ...k })) : []));
+  private contexts = new WeakMap<R, Map<string, TableCellContext<R>>>();
   /** Places of the rows (by row id) at the moment of the last ordering, for position sorting. */
   private positions = new Map<string, number>();
 
@@ -199,8 +205,24 @@ export class DataTable<R extends RowData> {
     this.headerTap.emit({ column: header.id, order: this.order() });
   }
 
+  /**
+   * One context object per cell, kept while its row's data object lives: a sort then only moves
+   * rows and updates positions in place, instead of handing every cell a new context.
+   */
   protected context(row: TableRow<R>, column: string, index: number): TableCellContext<R> {
-    return { $implicit: row.original, column, position: index + 1, built: this.built() };
+    let cells = this.contexts.get(row.original);
+    if (!cells) {
+      cells = new Map();
+      this.contexts.set(row.original, cells);
+    }
+    let context = cells.get(column);
+    if (!context) {
+      context = { $implicit: row.original, column, position: 0, built: false };
+      cells.set(column, context);
+    }
+    context.position = index + 1;
+    context.built = this.built();
+    return context;
   }
 
   protected text(row: TableRow<R>, column: string): unknown {
