@@ -1,9 +1,13 @@
 // One simulated hour of a live match, in headless Chromium against the stand-in: first on the
-// match centre with a tapped round (3000 ms poll), then on the Score tab (10000 ms poll). The page
-// clock and the stand-in's clock move together, one poll period at a time, each reply landing
-// before the next step. Prints what one tick sends, heap and DOM growth, and the median
-// main-thread time of a tick.
-import type { CDPSession, Page } from 'playwright-core';
+// match centre with a tapped round (3000 ms poll), then on the Score tab (10000 ms poll), then on
+// the Stats tab's Teams and Players views (15000 ms Teams poll), under the one-match player page
+// and after leaving it (no requests), on the coach match page's Stats tab, and on the Action tab
+// of a free-scoring match (15000 ms poll of three requests). The page clock and the stand-in's
+// clock move together, one poll period at a time, each reply landing before the next step.
+// Prints what one tick sends, heap and DOM growth, and the median main-thread time of a tick;
+// for the Action tab also canvases and chart instances, requests after leaving, and the median
+// time of the scroll handler.
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { competitionOfList, controls, launchBrowser, startServer, storeScript } from '../e2e/harness';
 
 const HOUR_MS = 60 * 60_000;
@@ -36,19 +40,26 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** Runs one poll period: both clocks move on, the tick's reply lands, and the tick is measured. */
-async function runHour(label: string, page: Page, cdp: CDPSession, base: string, periodMs: number, endpoint: string) {
+/** Runs one poll period: both clocks move on, the tick's replies land, and the tick is measured. */
+async function runHour(label: string, page: Page, cdp: CDPSession, base: string, periodMs: number, endpoints: string[], warmUpTicks = 0) {
   const control = controls(base);
   const periods = HOUR_MS / periodMs;
   const perTick = new Map<string, number>();
   const tickMs: number[] = [];
+  const beforeWarmUp = await settled(cdp);
+  for (let i = 0; i < warmUpTicks; i++) {
+    const reply = Promise.all(endpoints.map((endpoint) => page.waitForResponse((r) => new URL(r.url()).pathname === endpoint)));
+    await control.clock({ advanceMs: periodMs });
+    await page.clock.runFor(periodMs);
+    await reply;
+  }
   const start = await settled(cdp);
   const startClock = (await (await fetch(`${base}/__control/clock`)).json()) as { offsetMs: number };
   // The page clock moves exactly one period per tick: the few ms that let a reply render count towards the next.
   const tick = async (first: boolean) => {
-    const reply = page.waitForResponse((r) => r.url().endsWith(endpoint));
+    const replies = Promise.all(endpoints.map((endpoint) => page.waitForResponse((r) => new URL(r.url()).pathname === endpoint)));
     await page.clock.runFor(first ? periodMs : periodMs - SETTLE_MS);
-    await reply;
+    await replies;
     await page.clock.runFor(SETTLE_MS);
   };
   for (let i = 0; i < periods; i++) {
@@ -58,10 +69,7 @@ async function runHour(label: string, page: Page, cdp: CDPSession, base: string,
     await tick(i === 0);
     const after = await metrics(cdp);
     tickMs.push((after.taskSeconds - before.taskSeconds) * 1000);
-    for (const r of await control.requests()) {
-      const name = r.path.split('/').pop() ?? r.path;
-      perTick.set(name, (perTick.get(name) ?? 0) + 1);
-    }
+    for (const r of await control.requests()) perTick.set(r.path, (perTick.get(r.path) ?? 0) + 1);
   }
   const endOfHour = await settled(cdp);
   // The match has moved on, and the markup with it; one more tick at the starting moment shows
@@ -72,11 +80,37 @@ async function runHour(label: string, page: Page, cdp: CDPSession, base: string,
   const sent = [...perTick].map(([name, n]) => `${name} ${(n / periods).toFixed(2)}`).join(', ');
   console.log(`\n${label}: ${periods} ticks of ${periodMs} ms`);
   console.log(`  requests per tick:   ${sent || 'none'}`);
+  if (warmUpTicks > 0) {
+    console.log(`  warm-up:             ${warmUpTicks} ticks first; the JS heap grew ${((start.heap - beforeWarmUp.heap) / 1e6).toFixed(2)} MB in them (code the engine compiles and optimises)`);
+  }
   console.log(`  JS heap:             ${(start.heap / 1e6).toFixed(2)} MB -> ${(end.heap / 1e6).toFixed(2)} MB (growth ${((end.heap - start.heap) / 1e6).toFixed(2)} MB)`);
   console.log(`  DOM nodes:           ${start.nodes} -> ${end.nodes} for the same match moment (growth ${end.nodes - start.nodes}; ${endOfHour.nodes} with the hour's later scores on show)`);
   console.log(`  median tick main-thread time: ${median(tickMs).toFixed(2)} ms`);
-  const exact = [...perTick].length === 1 && perTick.get(endpoint.slice(1)) === periods;
+  const exact = perTick.size === endpoints.length && endpoints.every((endpoint) => perTick.get(endpoint) === periods);
   return { exact, heapGrowth: end.heap - start.heap, nodeGrowth: end.nodes - start.nodes };
+}
+
+/** An hour in which nothing may be asked: the page clock moves on period by period and every request counts. */
+async function quietHour(label: string, page: Page, base: string, periodMs: number) {
+  const control = controls(base);
+  await control.clearRequests();
+  for (let i = 0; i < HOUR_MS / periodMs; i++) {
+    await control.clock({ advanceMs: periodMs });
+    await page.clock.runFor(periodMs);
+  }
+  await page.waitForTimeout(200);
+  const asked = (await control.requests()).length;
+  console.log(`\n${label}: ${HOUR_MS / periodMs} periods of ${periodMs} ms`);
+  console.log(`  requests per period: ${(asked / (HOUR_MS / periodMs)).toFixed(2)}`);
+  return asked === 0;
+}
+
+/** Lets the page's one-shot timers and transitions run on the paused page clock. */
+async function steps(page: Page, n = 10) {
+  for (let i = 0; i < n; i++) {
+    await page.clock.runFor(100);
+    await page.waitForTimeout(30);
+  }
 }
 
 async function main() {
@@ -101,22 +135,171 @@ async function main() {
     await page.clock.runFor(3000);
     await page.waitForTimeout(300);
 
-    const centre = await runHour('Match centre (tapped round)', page, cdp, server.url, 3000, '/get-round-wise-match-score-by-year');
+    const centre = await runHour('Match centre (tapped round)', page, cdp, server.url, 3000, ['/score/default/get-round-wise-match-score-by-year']);
 
     const live = page.locator('page-matchcenter match-card').filter({ has: page.locator('.class_LIVE') }).first();
     await live.click();
     for (let i = 0; i < 10; i++) await page.clock.runFor(100);
     await page.locator('page-innermatchcenter .score-tab').waitFor();
     await page.clock.runFor(100);
-    const score = await runHour('Score tab', page, cdp, server.url, 10_000, '/get-player-score');
+    const score = await runHour('Score tab', page, cdp, server.url, 10_000, ['/score/default/get-player-score']);
 
-    const ok = [centre, score].every((r) => r.exact && r.heapGrowth < 1e6 && r.nodeGrowth <= 0);
-    console.log(`\n${ok ? 'All counts met' : 'A count was NOT met'}: one request per tick and nothing else, heap growth under 1 MB, no node growth.`);
+    const TEAMS = ['/score/matchscore/get-player-score-for-stat-team'];
+    await page.locator('page-innermatchcenter .main-segment ion-segment-button[value="stats"]').click();
+    await steps(page);
+    await page.locator('page-innermatchcenter .teams-view .stat-row').first().waitFor();
+    const teams = await runHour('Stats tab, Teams', page, cdp, server.url, 15_000, TEAMS);
+
+    await page.locator('page-innermatchcenter .stats-segment ion-segment-button[value="Player"]').click();
+    await steps(page);
+    await page.locator('page-innermatchcenter #playerStatsTable tbody tr').first().waitFor();
+    const players = await runHour('Stats tab, Players (the Teams poll goes on)', page, cdp, server.url, 15_000, TEAMS);
+
+    await page.locator('page-innermatchcenter #playerStatsTable tbody tr').first().click();
+    await steps(page);
+    await page.locator('page-playerstatindividual .stat-row').first().waitFor();
+    const underPlayer = await quietHour('Under the one-match player page', page, server.url, 15_000);
+    await page.locator('page-playerstatindividual ion-back-button').click();
+    await steps(page);
+    await page.locator('page-playerstatindividual').waitFor({ state: 'detached' });
+    const afterLeaving = await quietHour('Back on the live page, no tab tapped', page, server.url, 15_000);
+
+    const { fixtures } = (await control.data()) as { fixtures: { live: number } };
+    const coachPage = await context.newPage();
+    const coachCdp = await context.newCDPSession(coachPage);
+    await coachCdp.send('Performance.enable');
+    await coachPage.clock.install();
+    await coachPage.goto(`${server.url}/?ionic:animated=false#/stat-team-game-coach?fixture_id=${fixtures.live}`);
+    await coachPage.locator('page-stat-team-game-coach').waitFor();
+    await coachPage.clock.pauseAt(Date.now() + 1000);
+    await steps(coachPage);
+    await coachPage.locator('page-stat-team-game-coach .main-segment ion-segment-button[value="stats"]').click();
+    await steps(coachPage);
+    await coachPage.locator('page-stat-team-game-coach .teams-view .stat-row').first().waitFor();
+    await page.close();
+    const coach = await runHour('Coach page, Stats tab (Teams poll under /score/default/)', coachPage, coachCdp, server.url, 15_000, ['/score/default/get-player-score-for-stat-team']);
+
+    await context.close();
+
+    const action = await actionHour(browser, server.url);
+    const hours = [centre, score, teams, players, coach, action];
+    const ok = hours.every((r) => r.exact && r.heapGrowth < 1e6 && r.nodeGrowth <= 0) && underPlayer && afterLeaving && action.flat && action.afterLeaving === 0;
+    console.log(
+      `\n${ok ? 'All counts met' : 'A count was NOT met'}: each tick sends its requests and nothing else (3 on the Action tab; none under the player page, after it ` +
+        'or after leaving), heap growth under 1 MB, no node growth, canvases and charts flat.',
+    );
     process.exitCode = ok ? 0 : 1;
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+const ACTION_REQUESTS = ['/score/default/get-game-score-feeds', '/score/default/get-player-score', '/score/matchscore/get-player-score'];
+const MINUTE = 60_000;
+
+/** Canvases of the page, and the distinct charts drawn on them. */
+function charts(page: Page) {
+  return page.evaluate(() => {
+    const canvases = Array.from(document.querySelectorAll("canvas"));
+    return { canvases: canvases.length, charts: new Set(canvases.map((c) => c.dataset['chartId']).filter(Boolean)).size };
+  });
+}
+
+/**
+ * The live match of the current rounds that scores most by full time, with its competition's
+ * place in the list and its start; the hour on its Action tab runs from its second quarter on.
+ */
+async function freeScoringMatch(base: string) {
+  const control = controls(base);
+  const { startMs } = (await (await fetch(`${base}/__control/clock`)).json()) as { startMs: number };
+  const data = (await control.data()) as { currentRounds: { season_id: number; fixtures: { fixture_id: number; status: string; startMs: number; endMs: number }[] }[] };
+  const list = (await (await fetch(`${base}/score/default/get-all-competitions-v2`, { method: 'POST', body: JSON.stringify({ accessKey: 'BREMLIVE2019STATSACCESSKEY' }) })).json()) as {
+    competition: { seasons: { competition_id: unknown }[] }[];
+  };
+  let best: { index: number; fixtureId: number; startMs: number; events: number; liveOrder: number } | undefined;
+  for (const round of data.currentRounds) {
+    const index = list.competition.findIndex((c) => c.seasons.some((s) => Number(s.competition_id) === round.season_id));
+    const live = round.fixtures.filter((f) => f.status === 'LIVE').sort((a, b) => a.startMs - b.startMs);
+    for (const [liveOrder, f] of live.entries()) {
+      await control.clock({ offsetMs: f.endMs + MINUTE - startMs });
+      const reply = (await (await fetch(`${base}/score/matchscore/get-player-score`, { method: 'POST', body: JSON.stringify({ accessKey: 'BREMLIVE2019STATSACCESSKEY', fixtureId: f.fixture_id, adv_title: 'Game Details' }) })).json()) as {
+        homeTeamScore: unknown[];
+        awayTeamScore: unknown[];
+      };
+      const events = reply.homeTeamScore.length + reply.awayTeamScore.length;
+      if (index >= 0 && (!best || events > best.events)) best = { index, fixtureId: f.fixture_id, startMs: f.startMs, events, liveOrder };
+    }
+  }
+  if (!best) throw new Error('no live match in the current rounds');
+  return { ...best, clockStartMs: startMs };
+}
+
+async function actionHour(browser: Browser, base: string) {
+  const control = controls(base);
+  await control.reset();
+  const match = await freeScoringMatch(base);
+  // Early in the second quarter: the match is live when opened and over before the hour is.
+  await control.clock({ offsetMs: match.startMs + 30 * MINUTE - match.clockStartMs });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    storeScript({ firsttime: '1', UserTeamData: { compyear: '2019', selectedcompetition: await competitionOfList(base, match.index), selectedteam: '', yearcheck: '' } }),
+  );
+  // The page's real clock, kept before the test clock replaces it.
+  await context.addInitScript('globalThis.benchNow = performance.now.bind(performance);');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.clock.install();
+  await page.goto(`${base}/?ionic:animated=false#/matchcenter`);
+  await page.locator('page-matchcenter match-card').first().waitFor();
+  await page.waitForTimeout(500);
+  await page.clock.pauseAt(Date.now() + 2000);
+  await page.locator('page-matchcenter match-card').filter({ has: page.locator('.class_LIVE') }).nth(match.liveOrder).click();
+  for (let i = 0; i < 10; i++) await page.clock.runFor(100);
+  await page.locator('page-innermatchcenter .score-tab').waitFor();
+  await page.locator('page-innermatchcenter ion-segment-button[value="ACTION"]').click();
+  for (let i = 0; i < 10; i++) await page.clock.runFor(100);
+  await page.locator('#scoreChart .tickLabel').first().waitFor();
+  await page.clock.runFor(100);
+
+  const chartsBefore = await charts(page);
+  // The chart library's code is optimised by the engine over the first minutes of ticks; the
+  // hour is measured after five of them, so what grows is what the page keeps.
+  const result = await runHour(`Action tab (fixture ${match.fixtureId}, ${match.events} scores by full time)`, page, cdp, base, 15_000, ACTION_REQUESTS, 20);
+  const chartsAfter = await charts(page);
+  const rows = await page.locator('.feed-row').count();
+  console.log(`  canvases, charts:    ${chartsBefore.canvases}, ${chartsBefore.charts} -> ${chartsAfter.canvases}, ${chartsAfter.charts} (${rows} feed rows at the end)`);
+
+  // Scroll handler: the content's scroll event as Ionic sends it, alternating collapsed and
+  // expanded, timed by the page's real clock (the installed one stands still). Timed in batches
+  // of fifty, as the browser's timer is too coarse for one event.
+  const scrollMs = await page.evaluate(() => {
+    const now = (globalThis as { benchNow?: () => number }).benchNow!;
+    const content = document.querySelector('page-innermatchcenter ion-content')!;
+    const perScroll: number[] = [];
+    for (let batch = 0; batch < 12; batch++) {
+      const start = now();
+      for (let i = 0; i < 50; i++) content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: i % 2 === 0 ? 0 : 1 + batch } }));
+      perScroll.push((now() - start) / 50);
+    }
+    return perScroll;
+  });
+  console.log(`  median scroll handler time over ${scrollMs.length * 50} scrolls: ${(median(scrollMs) * 1000).toFixed(1)} µs`);
+
+  await page.locator('page-innermatchcenter ion-back-button').click();
+  for (let i = 0; i < 10; i++) await page.clock.runFor(100);
+  await page.locator('page-innermatchcenter').waitFor({ state: 'detached' });
+  await control.clearRequests();
+  for (let i = 0; i < 8; i++) {
+    await control.clock({ advanceMs: 15_000 });
+    await page.clock.runFor(15_000);
+  }
+  const afterLeaving = (await control.requests()).filter((r) => ACTION_REQUESTS.includes(r.path)).length;
+  console.log(`  Action requests in 8 periods after leaving: ${afterLeaving}`);
+  await context.close();
+  const flat = chartsBefore.canvases === chartsAfter.canvases && chartsBefore.charts === chartsAfter.charts && match.events >= 60;
+  return { ...result, flat, afterLeaving };
 }
 
 void main();

@@ -18,10 +18,23 @@ const WITHOUT_REQUESTS = [
   'custom-privacy',
   'infomodel',
   'accountmodelcomp',
+  'matchreportdetails',
+  'goalkickerdetails',
+  'onetooneresult',
 ];
 const WITH_REQUESTS: [segment: string, endpoint: string][] = [
   ['matchcenter', 'get-all-competitions-v2'],
   ['landingpage', 'get-all-competitions-v2'],
+  ['matchreport', 'get-all-competitions-matchreportwise'],
+  ['postmatch', 'get-all-competitions-postmatchwise'],
+  ['goalkickers', 'get-all-competitions-v2'],
+  ['teamstat', 'get-all-competitions'],
+  ['player-stat', 'get-all-competitions'],
+  ['teamstatdetails', 'get-team-stats-details'],
+  ['playerstatdetails', 'get-player-stats-detail'],
+  ['onetoone', 'get-all-players'],
+  ['team-one-selection-model', 'get-all-competitions'],
+  ['playerselectionmodel', 'get-all-teams'],
 ];
 
 describe('pages opened from their address', () => {

@@ -114,4 +114,31 @@ describe('news', () => {
     await expect.poll(() => page.locator('page-home .news-row').count()).toBe(16);
     await context.close();
   });
+  it('a web link in an article opens in the in-app browser; a mail or relative link does nothing; the app never leaves', async () => {
+    const { page, context, errors } = await openApp(run.browser, run.server.url, { store: RETURNING });
+    await page.locator('page-home .news-row').first().waitFor();
+    await page.locator('page-home .news-row').nth(1).click();
+    const body = page.locator('page-news-details .article-body');
+    await body.waitFor();
+    const appAddress = page.url();
+
+    await body.locator('a', { hasText: 'Write to the media office' }).click();
+    await body.locator('a', { hasText: 'team sheet' }).click();
+    await page.waitForTimeout(300);
+    expect((await platformLog(page)).browser).toEqual([]);
+    expect(page.url()).toBe(appAddress);
+
+    const popup = context.waitForEvent('page');
+    await body.locator('a', { hasText: 'full match report' }).click();
+    await popup;
+    const opened = (await platformLog(page)).browser;
+    expect(opened).toHaveLength(1);
+    expect(opened[0]?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/outside\/news\/\d+$/);
+    expect(opened[0]?.target).toBe('_blank');
+    // Still the app, on the same article.
+    expect(page.url()).toBe(appAddress);
+    expect(await page.locator('page-news-details').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

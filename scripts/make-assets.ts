@@ -171,3 +171,15 @@ write('imgs/logo.png', png(badge(512)));
 }
 
 write('icon/default_player.png', png(defaultPlayer(200)));
+
+{
+  // The empty team slot of the one-on-one page: a shield with a plus.
+  const c = new Canvas(200, 200);
+  const shield = (x: number, y: number, s: number) =>
+    y >= 30 * s && y <= 178 * s && Math.abs(x - 100) <= (y < 120 * s ? 70 * s : 70 * s * Math.sqrt(Math.max(0, 1 - ((y - 120 * s) / (58 * s)) ** 2)));
+  c.fillShape((x, y) => shield(x, y, 1), NAVY);
+  c.fillShape((x, y) => y >= 40 && y <= 168 && Math.abs(x - 100) <= (y < 120 ? 60 : 60 * Math.sqrt(Math.max(0, 1 - ((y - 120) / 48) ** 2))), hex('#e7ecf6'));
+  c.line(100, 72, 100, 132, 12, NAVY);
+  c.line(70, 102, 130, 102, 12, NAVY);
+  write('imgs/selectTeam.png', png(c));
+}

@@ -15,7 +15,10 @@ echo "== Stand-in unit tests"
 npx vitest run --root stand-in
 
 echo "== Production build"
-npx ng build
+npx ng build --stats-json
+
+echo "== Initial bundle: no page code"
+node --import tsx scripts/check-initial-bundle.ts
 
 echo "== Browser tests"
 npx vitest run --config e2e/vitest.config.ts

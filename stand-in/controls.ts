@@ -9,6 +9,7 @@ import { NEWS_COUNT } from './content/news.ts';
 import type { Slot } from './model/fixtures.ts';
 import type { StandInState } from './state.ts';
 import { parseRecord, readText, sendJson } from './http/wire.ts';
+import { padGoalKickers } from './endpoints/goal-kickers.ts';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -52,6 +53,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     case 'POST requests/clear':
       state.log.clear();
       return sendJson(res, 200, { ok: true });
+    case 'POST goal-kickers': {
+      const players = Number(body.players);
+      if (!Number.isFinite(players)) return sendJson(res, 400, { ok: false, error: 'send { players }' });
+      padGoalKickers(state.world, players);
+      return sendJson(res, 200, { ok: true });
+    }
     case 'POST big-ladder': {
       const rows = Number(body.rows ?? 0);
       if (!Number.isInteger(rows) || rows < 0 || rows > 5000) return sendJson(res, 400, { ok: false, error: 'rows must be a whole number from 0 to 5000' });

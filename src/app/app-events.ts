@@ -38,7 +38,11 @@ export class AppEvents {
 }
 
 /** Topics of the app. */
+/** A menu entry to open, as the menu hands it. */
+export const MENU_CHANGE = 'menuchange:changed';
 export const MENU_NEWS_SELECTED = 'menuchange2:changed';
+/** The sign-in flags the account pages send: `isLogin`, `disableLogin`. */
+export const USER_LOGIN_CHANGED = 'userlogin:changed';
 export const USER_LOGIN = 'userlogin';
 export const GOTO_ACCOUNT = 'gotostats:changed';
 export const competitionListTopic = (key: string) => `competitionlist${key}:changed`;

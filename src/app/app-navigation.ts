@@ -17,19 +17,23 @@ interface NavElement extends HTMLElement {
   popToRoot(): Promise<boolean>;
   getActive(): Promise<StackView | undefined>;
   getPrevious(view?: StackView): Promise<StackView | undefined>;
-  getLength(): Promise<number>;
 }
 
 /**
  * The root page stack beside the side menu, and pages, modals and popovers opened by their
  * registered names. Loaded page classes are remembered with their names, so a page on the
  * stack can be told by name (class names do not survive minification).
+ *
+ * One navigation at a time per page: a push, root change, modal or popover of a page while
+ * one of the same page is still opening (a modal or popover: until it closes) is ignored, so
+ * a double tap never stacks the page twice. An ignored modal or popover hands back undefined.
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigation {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly namesByClass = new Map<unknown, string>();
+  private readonly opening = new Set<unknown>();
   private attachNav!: (nav: NavElement) => void;
   private readonly nav = new Promise<NavElement>((resolve) => (this.attachNav = resolve));
 
@@ -53,24 +57,23 @@ export class AppNavigation {
     return entryByName(name) !== undefined;
   }
 
-  /** Records the registered name of a class opened by class (the eager menu pages). */
-  remember(page: Type<unknown>, name: string): void {
-    this.namesByClass.set(page, name);
-  }
-
   /** The registered name of a stack view's page, if it has one. */
   nameOf(view: StackView | undefined): string | undefined {
     return view ? this.namesByClass.get(view.component) : undefined;
   }
 
-  async push(target: NavTarget, params?: PageParams): Promise<void> {
-    const [nav, page] = await Promise.all([this.nav, this.resolve(target)]);
-    await nav.push(page, params);
+  push(target: NavTarget, params?: PageParams): Promise<void> {
+    return this.once(target, async () => {
+      const [nav, page] = await Promise.all([this.nav, this.resolve(target)]);
+      await nav.push(page, params);
+    });
   }
 
-  async setRoot(target: NavTarget, params?: PageParams): Promise<void> {
-    const [nav, page] = await Promise.all([this.nav, this.resolve(target)]);
-    await nav.setRoot(page, params);
+  setRoot(target: NavTarget, params?: PageParams): Promise<void> {
+    return this.once(target, async () => {
+      const [nav, page] = await Promise.all([this.nav, this.resolve(target)]);
+      await nav.setRoot(page, params);
+    });
   }
 
   async pop(): Promise<void> {
@@ -90,25 +93,38 @@ export class AppNavigation {
     return (await this.nav).getPrevious();
   }
 
-  async length(): Promise<number> {
-    return (await this.nav).getLength();
-  }
-
   /** Opens a modal page by name; resolves with what it hands back when it closes (or undefined). */
-  async openModal(name: string, props: PageParams, cssClass?: string): Promise<unknown> {
-    const component = await this.resolve(name);
-    const modal = await this.modals.create({ component, componentProps: props, cssClass });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    return data;
+  openModal(name: string, props: PageParams, cssClass?: string): Promise<unknown> {
+    return this.once(name, async () => {
+      const component = await this.resolve(name);
+      const modal = await this.modals.create({ component, componentProps: props, cssClass });
+      await modal.present();
+      const { data } = await modal.onDidDismiss();
+      return data;
+    });
   }
 
   /** Opens a popover page by name at a tap (or by its style class alone). */
-  async openPopover(name: string, props: PageParams, event?: Event, cssClass?: string): Promise<unknown> {
-    const component = await this.resolve(name);
-    const popover = await this.popovers.create({ component, componentProps: props, event, cssClass });
-    await popover.present();
-    const { data } = await popover.onDidDismiss();
-    return data;
+  openPopover(name: string, props: PageParams, event?: Event, cssClass?: string): Promise<unknown> {
+    return this.once(name, async () => {
+      const component = await this.resolve(name);
+      const popover = await this.popovers.create({ component, componentProps: props, event, cssClass });
+      await popover.present();
+      const { data } = await popover.onDidDismiss();
+      return data;
+    });
+  }
+
+  /** Runs `open` unless the same page is opening already; an ignored call hands back undefined. */
+  private async once<T>(target: NavTarget, open: () => Promise<T>): Promise<T | undefined> {
+    // A class opened by class and by name is one page.
+    const page = typeof target === 'string' ? target : (this.namesByClass.get(target) ?? target);
+    if (this.opening.has(page)) return undefined;
+    this.opening.add(page);
+    try {
+      return await open();
+    } finally {
+      this.opening.delete(page);
+    }
   }
 }

@@ -1,31 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { MyApp, parseUserText } from './app.component';
-import { AppNavigation } from './app-navigation';
+import { MyApp } from './app.component';
 import { AppEvents } from './app-events';
 import { APP_SETTINGS } from './settings';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../testing/memory-store';
+import { FakeNavigation, provideFakeNavigation } from '../testing/fake-navigation';
+import { PAGE_REGISTRY } from './page-registry';
 import { DeviceIdService } from '../platform/device-id';
 import { DevicePlatform } from '../platform/device-platform';
 import { SystemBars } from '../platform/system-bars';
 import { AnalyticsTracker } from '../platform/analytics-tracker';
 import { LocalDataProvider } from '../providers/local-data/local-data';
-import { HomePage } from '../pages/home/home';
-import { MatchcenterPage } from '../pages/matchcenter/matchcenter';
 
 /** The class the stand-in registry hands back for any other addressed page. */
 class AddressedPage {}
 const ADDRESSED_PAGE = AddressedPage;
 
 function setUp(stored: Record<string, unknown> = {}, options: { deviceId?: string | Error; hash?: string; pluginLog?: string[] } = {}) {
-  const navigation = {
-    setRoot: vi.fn(async () => undefined),
-    attach: vi.fn(),
-    remember: vi.fn(),
-    isRegistered: vi.fn(() => false),
-    resolve: vi.fn(async (name: unknown) => (name === 'MatchcenterPage' ? MatchcenterPage : ADDRESSED_PAGE)),
-  };
   const deviceIds = {
     getId: vi.fn(() => (options.deviceId instanceof Error ? Promise.reject(options.deviceId) : Promise.resolve(options.deviceId ?? 'device-1'))),
   };
@@ -46,13 +38,16 @@ function setUp(stored: Record<string, unknown> = {}, options: { deviceId?: strin
   history.replaceState(null, '', `/${options.hash ?? ''}`);
   TestBed.configureTestingModule({
     providers: [
-      { provide: AppNavigation, useValue: navigation },
+      provideFakeNavigation(),
       { provide: DeviceIdService, useValue: deviceIds },
       { provide: DevicePlatform, useValue: { ready: () => Promise.resolve(), os: () => 'web' } },
       { provide: SystemBars, useValue: bars },
       log ? { provide: AnalyticsTracker, useValue: tracker } : { provide: PageViewTracking, useValue: tracking },
     ],
   });
+  const navigation = TestBed.inject(FakeNavigation);
+  for (const entry of PAGE_REGISTRY) navigation.registered.add(entry.name);
+  navigation.resolve.mockImplementation(async () => ADDRESSED_PAGE);
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
   return { navigation, deviceIds, bars, tracking, store };
@@ -86,7 +81,7 @@ describe('MyApp start-up', () => {
   it('returning user with a stored device id: news page, id from the store, service not asked', async () => {
     const { navigation, deviceIds, store } = setUp({ firsttime: '1', MydeviceID: 'stored-id' });
     await start();
-    expect(navigation.setRoot).toHaveBeenCalledWith(HomePage);
+    expect(navigation.setRoot).toHaveBeenCalledWith('HomePage');
     expect(deviceIds.getId).not.toHaveBeenCalled();
     expect(TestBed.inject(LocalDataProvider).GetDevice()).toBe('stored-id');
     expect(store.writes).toEqual([]);
@@ -138,7 +133,7 @@ describe('MyApp start-up', () => {
     expect(fixture.componentInstance.signedIn()).toBe(true);
     store.release('firsttime');
     await fixture.componentInstance.started;
-    expect(navigation.setRoot).toHaveBeenCalledWith(HomePage);
+    expect(navigation.setRoot).toHaveBeenCalledWith('HomePage');
   });
 
   it('an address naming a registered page takes the start page\'s place; start-up still writes "firsttime"', async () => {
@@ -191,7 +186,7 @@ describe('MyApp side menu', () => {
     expect(navigation.setRoot).not.toHaveBeenCalled();
     row('Match Centre').click();
     await fixture.whenStable();
-    expect(navigation.setRoot).toHaveBeenCalledWith(MatchcenterPage);
+    expect(navigation.setRoot).toHaveBeenCalledWith('MatchcenterPage');
     expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['Match Centre', true]]);
   });
 
@@ -207,18 +202,47 @@ describe('MyApp side menu', () => {
     row('Match Centre').click();
     row('News').click();
     await fixture.whenStable();
-    expect(navigation.setRoot.mock.calls).toEqual(hash === '#/matchcenter' ? [[HomePage]] : [[MatchcenterPage], [HomePage]]);
+    expect(navigation.setRoot.mock.calls).toEqual(hash === '#/matchcenter' ? [['HomePage']] : [['MatchcenterPage'], ['HomePage']]);
   });
 
-  it('an entry whose page is not part of this build does nothing and keeps the selection', async () => {
+  it.each([
+    ['Fixtures', 'FixturePage'],
+    ['Post Match', 'PostmatchPage'],
+    ['Ladder', 'LadderPage'],
+    ['Match Report', 'MatchreportPage'],
+    ['Goal Kickers', 'GoalkickersPage'],
+  ])('"%s" makes %s the root by its registered name and is marked', async (title, name) => {
     const { navigation } = setUp({ firsttime: '1' });
     const fixture = await start();
     navigation.setRoot.mockClear();
+    (fixture.nativeElement.querySelector(`ion-item[data-menu="${title}"]`) as HTMLElement).click();
+    await fixture.whenStable();
+    expect(navigation.setRoot).toHaveBeenCalledWith(name);
+    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([[title, true]]);
+  });
+
+  it('an entry whose page is not registered in this build does nothing and keeps the selection', async () => {
+    const { navigation } = setUp({ firsttime: '1' });
+    navigation.registered.delete('LadderPage');
+    const fixture = await start();
+    navigation.setRoot.mockClear();
     (fixture.nativeElement.querySelector('ion-item[data-menu="Ladder"]') as HTMLElement).click();
-    (fixture.nativeElement.querySelector('ion-item[data-menu="My Account"]') as HTMLElement).click();
     await fixture.whenStable();
     expect(navigation.setRoot).not.toHaveBeenCalled();
     expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['News', true]]);
+  });
+
+  it('My Account, by its row or after joining, always opens a fresh My Account page with no parameters and marks only itself', async () => {
+    const { navigation } = setUp({ firsttime: '1' });
+    const fixture = await start();
+    navigation.setRoot.mockClear();
+    const account = fixture.nativeElement.querySelector('ion-item[data-menu="My Account"]') as HTMLElement;
+    account.click();
+    account.click();
+    TestBed.inject(AppEvents).publish('gotostats:changed', true);
+    await fixture.whenStable();
+    expect(navigation.setRoot.mock.calls).toEqual([['NewaccountPage'], ['NewaccountPage'], ['NewaccountPage']]);
+    expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['My Account', true]]);
   });
 
   it('"menuchange2:changed" marks News again without navigating', async () => {
@@ -242,24 +266,5 @@ describe('MyApp side menu', () => {
     const fixture = await start();
     TestBed.inject(AppEvents).publish('userlogin', payload);
     expect(fixture.componentInstance.signedIn()).toBe(want);
-  });
-});
-
-describe('parseUserText', () => {
-  it.each([
-    ['{"id":1}', { id: 1 }],
-    ['{"id":1,"user_password":"x"}', { id: 1 }],
-    ['[1]', undefined],
-    ['null', undefined],
-    ['{broken', undefined],
-    [{ id: 1 }, undefined],
-  ])('%j gives %j', (stored, want) => {
-    const user = parseUserText(stored);
-    if (want === undefined) {
-      expect(user).toBeUndefined();
-    } else {
-      expect(user).toMatchObject(want);
-      expect(user).not.toHaveProperty('user_password');
-    }
   });
 });

@@ -1,6 +1,6 @@
-import { AfterViewInit, Component, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonApp, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle, IonNav } from '@ionic/angular';
-import { AppEvents, GOTO_ACCOUNT, MENU_NEWS_SELECTED, USER_LOGIN } from './app-events';
+import { AppEvents, GOTO_ACCOUNT, MENU_CHANGE, MENU_NEWS_SELECTED, USER_LOGIN, USER_LOGIN_CHANGED } from './app-events';
 import { AppNavigation } from './app-navigation';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import { MenuEntry, SelectionClass, menuEntries, selectEntry } from './menu-entries';
@@ -12,8 +12,6 @@ import { DeviceIdService } from '../platform/device-id';
 import { SystemBars } from '../platform/system-bars';
 import { LocalDataProvider } from '../providers/local-data/local-data';
 import { userFromStoredText } from '../providers/ajax/records/web-user';
-import { HomePage } from '../pages/home/home';
-import { MatchcenterPage } from '../pages/matchcenter/matchcenter';
 
 /** The root component: the side menu beside the root page stack, and start-up. */
 @Component({
@@ -33,7 +31,18 @@ export class MyApp implements AfterViewInit {
   private readonly navigation = inject(AppNavigation);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
-  protected readonly pages = signal<MenuEntry[]>(menuEntries({ home: HomePage, matchCentre: MatchcenterPage, fixtures: 'FixturePage', ladder: 'LadderPage' }));
+  protected readonly pages = signal<MenuEntry[]>(
+    menuEntries({
+      // By name only: a page class imported here would put its code in the initial bundle.
+      home: 'HomePage',
+      matchCentre: 'MatchcenterPage',
+      fixtures: 'FixturePage',
+      postMatch: 'PostmatchPage',
+      ladder: 'LadderPage',
+      matchReport: 'MatchreportPage',
+      goalKickers: 'GoalkickersPage',
+    }),
+  );
   protected readonly accountselect = signal<SelectionClass>('notseleted');
   private seletedTitle = 'News';
   private isLoginUser = false;
@@ -43,7 +52,6 @@ export class MyApp implements AfterViewInit {
   readonly started: Promise<void>;
 
   constructor() {
-    this.navigation.remember(MatchcenterPage, 'MatchcenterPage');
     this.started = this.initializeApp();
   }
 
@@ -58,12 +66,12 @@ export class MyApp implements AfterViewInit {
 
   private initializeApp(): Promise<void> {
     const firstTime = this.store.get(StoreKeys.firstTime);
-    this.events.subscribe('userlogin:changed', (payload) => {
+    this.events.subscribe(USER_LOGIN_CHANGED, (payload) => {
       const p = (payload ?? {}) as { isLogin?: number; disableLogin?: number };
       this.isLogin = p.isLogin ?? 0;
       this.disableLogin = p.disableLogin ?? 0;
     });
-    this.events.subscribe('menuchange:changed', (payload) => this.openPage(payload as MenuEntry));
+    this.events.subscribe(MENU_CHANGE, (payload) => this.openPage(payload as MenuEntry));
     this.events.subscribe(MENU_NEWS_SELECTED, () => this.HomeSelect());
     this.events.subscribe(USER_LOGIN, (payload) => (this.isLoginUser = payload === true || payload === 'true1'));
     this.events.subscribe(GOTO_ACCOUNT, () => this.accessDenied());
@@ -88,7 +96,7 @@ export class MyApp implements AfterViewInit {
     // A page named by the address (#/<segment>) takes the start page's place.
     const addressed = entryBySegment(segmentOfAddress(globalThis.location?.hash ?? ''));
     if (returning) {
-      const shown = addressed ? this.openAddressed(addressed.name) : this.navigation.setRoot(HomePage);
+      const shown = addressed ? this.openAddressed(addressed.name) : this.navigation.setRoot('HomePage');
       this.hideSplash();
       this.readDeviceId();
       this.readSignedInUser();
@@ -104,11 +112,11 @@ export class MyApp implements AfterViewInit {
   /** The page named by the address becomes root and is marked in the menu, as a tap would. */
   private async openAddressed(name: string): Promise<void> {
     const page = await this.navigation.resolve(name);
-    this.markOpened(name, page);
+    this.markOpened(name);
     await this.navigation.setRoot(page);
   }
 
-  private markOpened(name: string, page: Type<unknown>): void {
+  private markOpened(name: string): void {
     if (name === 'NewaccountPage') {
       this.pages.set(selectEntry(this.pages(), undefined));
       this.accountselect.set('seleted');
@@ -116,7 +124,7 @@ export class MyApp implements AfterViewInit {
       return;
     }
     // A page without a menu entry marks none, so a tap on any entry (News too) leads away from it.
-    const entry = this.pages().find((e) => e.component !== undefined && e.component === page);
+    const entry = this.pages().find((e) => e.component === name);
     this.pages.set(selectEntry(this.pages(), entry?.title));
     this.accountselect.set('notseleted');
     this.seletedTitle = entry?.title ?? '';
@@ -147,7 +155,7 @@ export class MyApp implements AfterViewInit {
     this.store.get(StoreKeys.userData).then(
       (stored) => {
         if (stored === undefined || stored === null || stored === '') return this.readLocalProfile();
-        const user = parseUserText(stored);
+        const user = userFromStoredText(stored);
         if (user === undefined) {
           // Unreadable: the user counts as signed out, and the three keys go together.
           for (const key of [StoreKeys.userData, StoreKeys.checkLogin, StoreKeys.fullData]) {
@@ -173,19 +181,20 @@ export class MyApp implements AfterViewInit {
 
   protected openPage(entry: MenuEntry): void {
     if (!entry?.component || entry.title === this.seletedTitle) return;
+    if (typeof entry.component === 'string' && !this.navigation.isRegistered(entry.component)) return;
     this.pages.set(selectEntry(this.pages(), entry.title));
     this.accountselect.set('notseleted');
     this.seletedTitle = entry.title;
     void this.navigation.setRoot(entry.component);
   }
 
-  /** The My Account row; a later release brings its page, until then the tap does nothing. */
+  /** The My Account row and the event after joining: always a fresh My Account page as the root. */
   protected accessDenied(): void {
-    if (!this.navigation.isRegistered('NewaccountPage')) return;
     this.pages.set(selectEntry(this.pages(), undefined));
     this.accountselect.set('seleted');
     this.seletedTitle = 'NewaccountPage';
-    void this.navigation.setRoot('NewaccountPage', { disableLogin: this.disableLogin, isLogin: this.isLogin });
+    // The page reads no navigation parameters, so it is given none.
+    void this.navigation.setRoot('NewaccountPage');
   }
 
   protected HomeSelect(): void {
@@ -194,6 +203,3 @@ export class MyApp implements AfterViewInit {
     this.accountselect.set('notseleted');
   }
 }
-
-/** "userData" holds the user record as JSON text; anything unreadable gives undefined. */
-export const parseUserText = userFromStoredText;

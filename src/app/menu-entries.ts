@@ -1,9 +1,10 @@
-import { Type } from '@angular/core';
-
 export type SelectionClass = 'seleted' | 'notseleted';
 
-/** A page opened by its class, or by its registered name (its code then stays in its own chunk). */
-export type MenuTarget = Type<unknown> | string;
+/**
+ * A menu page by its registered name. Never a class: the root component builds the menu, and
+ * a page class it reached would put the page's code into the initial bundle.
+ */
+export type MenuTarget = string;
 
 /** One side-menu entry; a page a later release brings has no component yet and its tap does nothing. */
 export interface MenuEntry {
@@ -15,7 +16,7 @@ export interface MenuEntry {
 
 /** The entries under My Account, in menu order; "News" is selected from the start. */
 export function menuEntries(pages: {
-  home: Type<unknown>;
+  home: MenuTarget;
   matchCentre?: MenuTarget;
   fixtures?: MenuTarget;
   postMatch?: MenuTarget;

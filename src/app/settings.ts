@@ -52,6 +52,11 @@ export const WEBLINK_OPTIONS: BrowserOptionSet = { location: 'no', ...WEBLINK_OP
 /** The Android set: the same but with the address bar shown. */
 export const WEBLINK_OPTIONS_ANDROID: BrowserOptionSet = { location: 'yes', ...WEBLINK_OPTIONS_COMMON };
 
+/** The option set outside pages open with on this system ("ios", "android"); none in a browser. */
+export function outsidePageOptions(os: string): BrowserOptionSet | undefined {
+  return os === 'ios' ? WEBLINK_OPTIONS : os === 'android' ? WEBLINK_OPTIONS_ANDROID : undefined;
+}
+
 /**
  * Default settings. An empty server base means "the origin that served the app", so the
  * stand-in serves both the app and its data; point `serverBase`, `mediaBase` and
@@ -72,7 +77,27 @@ export function defaultSettings(origin: string): AppSettings {
   };
 }
 
+/**
+ * Brem's hosts, which a phone build talks to (its own origin is the web view's). Passwords
+ * and profiles travel in these requests, so every address is https.
+ */
+export const RELEASE_HOSTS = {
+  serverBase: 'https://stats.bremlive.example',
+  mediaBase: 'https://media.bremlive.example',
+  photoUploadBase: 'https://stats.bremlive.example',
+} as const;
+
+export function releaseSettings(): AppSettings {
+  return { ...defaultSettings(RELEASE_HOSTS.serverBase), ...RELEASE_HOSTS };
+}
+
+/** Whether the app runs in a phone's web view (Capacitor's native bridge is there). */
+function inPhoneShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
 export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings', {
   providedIn: 'root',
-  factory: () => defaultSettings(globalThis.location?.origin ?? ''),
+  factory: () => (inPhoneShell() ? releaseSettings() : defaultSettings(globalThis.location?.origin ?? '')),
 });

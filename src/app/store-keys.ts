@@ -8,4 +8,6 @@ export const StoreKeys = {
   localProfile: 'localdb',
   teamList: 'TeamListData',
   favourites: 'UserTeamData',
+  /** The last registered address the e-mail check found; kept at sign-out. */
+  userEmail: 'userEmail',
 } as const;

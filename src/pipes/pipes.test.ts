@@ -44,6 +44,10 @@ describe('template pipes', () => {
     const trusted = pipe.transform('https://www.youtube.com/embed/x');
     expect(typeof trusted).not.toBe('string');
     expect(sanitizer.sanitize(5, trusted as never)).toBe('https://www.youtube.com/embed/x');
+    // The sanitiser says what it blocked on the console; the warning belongs to this test.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(pipe.transform('javascript:alert(1)')).toMatch(/^unsafe:/);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL value javascript:alert(1)'));
+    warn.mockRestore();
   });
 });

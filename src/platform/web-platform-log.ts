@@ -7,10 +7,12 @@ export interface WebPlatformLog {
   analytics: unknown[][];
   browser: { url: string; target?: string; options?: Record<string, string> }[];
   video: string[];
+  /** mailto: addresses handed to the mail app. */
+  mail: string[];
 }
 
 export function webPlatformLog(): WebPlatformLog {
   const host = globalThis as { bremWebPlatform?: WebPlatformLog };
-  host.bremWebPlatform ??= { analytics: [], browser: [], video: [] };
+  host.bremWebPlatform ??= { analytics: [], browser: [], video: [], mail: [] };
   return host.bremWebPlatform;
 }

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subscriber } from 'rxjs';
 import { AppNavigation } from '../app/app-navigation';
@@ -10,6 +11,9 @@ import { CommomfunctionProvider } from '../providers/commomfunction/commomfuncti
 import { LocalDataProvider } from '../providers/local-data/local-data';
 import { MatchDetails } from '../providers/ajax/records/fixture';
 import { InnermatchcenterPage } from '../pages/innermatchcenter/innermatchcenter';
+import { AxisTick, MARGIN_PLOTTER, MarginPlot } from '../pages/innermatchcenter/margin-plot';
+import { MarginSeries } from '../pages/innermatchcenter/margin-series';
+import { FakeFeedback } from './fake-feedback';
 
 export interface Sent {
   path: 'default' | 'matchscore';
@@ -53,20 +57,39 @@ export class FakeServer {
     sent.answer.next(body);
     sent.answer.complete();
   }
+  /** Answers every request still open, each with the body `bodyFor` gives it. */
+  answerAll(bodyFor: (sent: Sent) => unknown): void {
+    for (const sent of this.sent.filter((s) => !s.answered)) this.answer(sent, bodyFor(sent));
+  }
   failRequest(sent: Sent): void {
     sent.answered = true;
     sent.answer.error(new Error('HTTP 500'));
   }
 }
 
-export class FakeFeedback {
-  loaderOpen = false;
-  showLoader = vi.fn(() => void (this.loaderOpen = true));
-  hideLoader = vi.fn(() => void (this.loaderOpen = false));
-  HideLoading = vi.fn();
-  showLoading = vi.fn();
-  showToast = vi.fn();
+/** Charts by canvas: what each drew, and whether it was destroyed. The margin ticks come from the range. */
+export class FakePlotter {
+  readonly charts: Array<{ canvas: HTMLCanvasElement; draws: MarginSeries[]; destroyed: boolean }> = [];
+  private nextId = 1;
+  readonly plot = (canvas: HTMLCanvasElement, _look: unknown, onTicks: (ticks: AxisTick[]) => void): MarginPlot => {
+    const chart = { canvas, draws: [] as MarginSeries[], destroyed: false };
+    this.charts.push(chart);
+    const id = this.nextId++;
+    return {
+      draw: (series) => {
+        chart.draws.push(series);
+        const r = series.range;
+        onTicks([r, 0, -r].map((v, i) => ({ label: String(v), y: i * 50 })));
+      },
+      destroy: () => void (chart.destroyed = true),
+      id: () => id,
+    };
+  };
+  live() {
+    return this.charts.filter((c) => !c.destroyed);
+  }
 }
+
 
 export const DETAILS: MatchDetails = {
   fixture_id: '65',
@@ -103,7 +126,7 @@ export function scoreReply(overrides: Record<string, unknown> = {}): Record<stri
 }
 
 /** A test bed for the live match page with the real tabs and fakes around them. */
-export function setUpLivePage(below?: string) {
+export function setUpLivePage(below?: string, providers: Provider[] = []) {
   const server = new FakeServer();
   const feedback = new FakeFeedback();
   const navigation = {
@@ -114,6 +137,7 @@ export function setUpLivePage(below?: string) {
   };
   const tracking = { track: vi.fn(async () => undefined), report: vi.fn() };
   const adverts = { goToAddSite: vi.fn() };
+  const plotter = new FakePlotter();
   TestBed.configureTestingModule({
     providers: [
       { provide: AjaxProvider, useValue: server },
@@ -122,9 +146,11 @@ export function setUpLivePage(below?: string) {
       { provide: PageViewTracking, useValue: tracking },
       { provide: AdvertTap, useValue: adverts },
       { provide: APP_SETTINGS, useValue: defaultSettings('https://app.example') },
+      { provide: MARGIN_PLOTTER, useValue: () => Promise.resolve(plotter.plot) },
+      ...providers,
     ],
   });
-  return { server, feedback, navigation, tracking, adverts, localData: TestBed.inject(LocalDataProvider) };
+  return { server, feedback, navigation, tracking, adverts, plotter, localData: TestBed.inject(LocalDataProvider) };
 }
 
 export type LivePageInputs = { details?: MatchDetails; parentPage?: MatchCentreHooks; stats?: boolean };

@@ -77,7 +77,10 @@ export function buildNews(seed: number, anchorMs: number, teams: Team[]): NewsIt
       paragraph(rng, a, b) +
       `<p><img src="{{origin}}/web/uploads/news/body/${id}.png" alt="${a.name}" width="100%"></p>` +
       paragraph(rng, a, b) +
-      `<p>Read the <a href="{{origin}}/outside/news/${id}">full match report</a> on the association's site.</p>`;
+      `<p>Read the <a href="{{origin}}/outside/news/${id}">full match report</a> on the association's site.</p>` +
+      // Links as editors write them too: to a mail address, and relative to the server.
+      `<p>Questions? <a href="mailto:media@brem.example">Write to the media office</a> or see the ` +
+      `<a href="/web/uploads/news/${id}-sheet.pdf">team sheet</a>.</p>`;
     if (i === 2) {
       // Active content that the app must strip before showing the article.
       content += `<script>document.title = 'hijacked';</script>` +

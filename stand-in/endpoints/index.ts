@@ -10,7 +10,10 @@ import { playerScoreEndpoints } from './player-score.ts';
 import { scoreFeedEndpoints } from './score-feeds.ts';
 import { playerStatsEndpoints } from './player-stats.ts';
 import { teamsByCompetitionEndpoints } from './teams-by-competition.ts';
+import { matchReportEndpoints } from './match-reports.ts';
+import { goalKickerEndpoints } from './goal-kickers.ts';
 import { seasonListEndpoints } from './season-lists.ts';
+import { seasonStatsEndpoints } from './season-stats.ts';
 import type { Endpoint } from './types.ts';
 
 export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
@@ -26,6 +29,9 @@ export const ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map(
     ...playerStatsEndpoints,
     ...allTeamsEndpoints,
     ...teamsByCompetitionEndpoints,
+    ...matchReportEndpoints,
+    ...goalKickerEndpoints,
     ...seasonListEndpoints,
+    ...seasonStatsEndpoints,
   ].map((e) => [e.name, e]),
 );

@@ -9,6 +9,7 @@ import { DEFAULT_PLAYER_IMAGE, playerImagePath, type Player } from '../model/tea
 import type { Fixture } from '../model/fixtures.ts';
 import type { Competition, World } from '../model/world.ts';
 import { playerScoreReply } from './player-score.ts';
+import { playerTableLines } from './player-stats.ts';
 import { wire } from './records.ts';
 import type { Endpoint } from './types.ts';
 
@@ -111,10 +112,12 @@ export const scoreFeedEndpoints: Endpoint[] = [
   {
     name: 'matchscore/get-player-score',
     keyed: true,
-    handler: (body, { state, origin, nowMs }) => {
+    handler: (body, ctx) => {
+      const { state, origin, nowMs } = ctx;
       const found = state.world.fixture(body.fixtureId);
       if (!found) return { code: 3, message: 'No Data Found' };
-      return matchScoreReply(state.world, found.competition, found.fixture, nowMs, origin);
+      // The player table reads the same reply: every player's line for the asked `quaters`.
+      return { ...matchScoreReply(state.world, found.competition, found.fixture, nowMs, origin), ...playerTableLines(body, ctx) };
     },
   },
 ];

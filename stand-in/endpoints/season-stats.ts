@@ -4,9 +4,10 @@
  */
 import { footerAdverts, headerAdverts } from '../content/adverts.ts';
 import {
-  SEASON_STATS, average, averageMargins, efficiencyText, emptyStatLine, form, scoredSeason, statById, statsSeasonOf, tallySeason,
-  type LinesOf, type SeasonStat, type SeasonTally, type StatLine,
+  SEASON_STATS, average, averageMargins, efficiencyText, emptyStatLine, scoredSeason, statById, statsSeasonOf, tallySeason,
+  type LinesOf, type MatchLines, type SeasonStat, type SeasonTally, type StatLine,
 } from '../model/season-stats.ts';
+import { ALL_QUARTERS, matchStats } from '../model/player-stats.ts';
 import { teamLogoPath, type Player, type Team } from '../model/teams.ts';
 import type { Competition, World } from '../model/world.ts';
 import { idKey } from '../model/world.ts';
@@ -29,14 +30,26 @@ function figure(competition: Competition, n: number): number | string {
 const FORM_CLASS = { W: 'winMatchBg', D: 'drawMatchBg', L: '' } as const;
 
 /** The last games as the server marks them up: a span a game, its class telling the result. */
-function formMarkup(results: Array<'W' | 'L' | 'D'>): string {
-  return results.map((r) => (FORM_CLASS[r] ? `<span class="${FORM_CLASS[r]}">${r}</span>` : `<span>${r}</span>`)).join('');
+function formMarkup(results: ReadonlyArray<string>): string {
+  return results.map((r) => {
+    const cls = FORM_CLASS[r as keyof typeof FORM_CLASS] ?? '';
+    return cls ? `<span class="${cls}">${r}</span>` : `<span>${r}</span>`;
+  }).join('');
+}
+
+function ladderRow(world: World, tally: SeasonTally, team: Team, nowMs: number) {
+  const rows = world.ladder(tally.season, nowMs);
+  const index = rows.findIndex((r) => r.teamId === team.id);
+  return { index, row: rows[index] };
+}
+
+/** The last games as the ladder has them, forfeits included. */
+function lastGames(world: World, tally: SeasonTally, team: Team, nowMs: number, count: number): string {
+  return formMarkup(ladderRow(world, tally, team, nowMs).row.form.slice(-count));
 }
 
 function ladderOf(world: World, tally: SeasonTally, team: Team, nowMs: number) {
-  const rows = world.ladder(tally.season, nowMs);
-  const index = rows.findIndex((r) => r.teamId === team.id);
-  const row = rows[index];
+  const { index, row } = ladderRow(world, tally, team, nowMs);
   const c = tally.competition;
   return {
     position: wire(c, index + 1),
@@ -98,7 +111,7 @@ function teamDetail(world: World, team: Team, ctx: ApiContext, linesOf: LinesOf)
     team: { team_team: team.name, team_abbrevation: team.abbreviation, team_image: teamLogoPath(team.id) },
     ladder: ladderOf(world, tally, team, ctx.nowMs),
     avgMargin: { winning_margin: figure(c, margins.winning), losing_margin: figure(c, margins.losing) },
-    lastmatch: formMarkup(form(own.results, 10)),
+    lastmatch: lastGames(world, tally, team, ctx.nowMs, 10),
     stats,
     eff_cal: { knob: efficiencyText(own.totals), knobAvg: efficiencyText(comp.totals) },
     headerAdv: headerAdverts(ctx.origin),
@@ -145,7 +158,7 @@ function teamSide(world: World, team: Team, ctx: ApiContext, linesOf: LinesOf) {
   const ladder = ladderOf(world, tally, team, ctx.nowMs);
   return {
     team: { team_team: team.name, team_image: teamLogoPath(team.id) },
-    lastmatch: formMarkup(form(own.results, 5)),
+    lastmatch: lastGames(world, tally, team, ctx.nowMs, 5),
     ladder: { position: ladder.position, won: ladder.won, loss: ladder.loss, draws: ladder.draws, avg_ponts_for: ladder.avg_ponts_for },
     teamstat: sideStats(c, averages),
     eff_inside50: {
@@ -291,3 +304,23 @@ export function seasonStatEndpoints(source: LinesSource): Endpoint[] {
     },
   ];
 }
+
+/** Completed matches never change, so their lines are drawn once per world. */
+const completedLines = new WeakMap<World, Map<number, MatchLines>>();
+
+export function modelLines(world: World, nowMs: number): LinesOf {
+  let cache = completedLines.get(world);
+  if (!cache) completedLines.set(world, (cache = new Map()));
+  const store = cache;
+  return (fixture) => {
+    let lines = store.get(fixture.id);
+    if (!lines) {
+      // Only completed matches are tallied, so what is stored here is final.
+      lines = matchStats(world.seed, world.plan(fixture), world.snapshot(fixture, nowMs), ALL_QUARTERS);
+      store.set(fixture.id, lines);
+    }
+    return lines;
+  };
+}
+
+export const seasonStatsEndpoints = seasonStatEndpoints(modelLines);

@@ -68,6 +68,11 @@ export class PictureCatalogue {
       const colours = teams[id % teams.length].colours;
       return m[1] === 'body' ? newsPicture(colours, id + 1, 600, 300) : newsPicture(colours, id);
     }
+    if ((m = /^\/(reports|postmatch)\/(?:thumbs\/)?(\d+)\.png$/.exec(rest))) {
+      const found = this.world.fixture(m[2]);
+      const home = found && this.world.team(found.fixture.homeId);
+      return home ? newsPicture(home.colours, found.fixture.index) : null;
+    }
     if ((m = /^\/adverts\/(header|footer|weblink)-(\d+)\.png$/.exec(rest))) {
       const sponsor = SPONSORS.find((s) => s.id === Number(m![2]));
       if (!sponsor) return null;

@@ -79,3 +79,9 @@ export function upcomingDaysStatus(startMs: number, nowMs: number): string {
   if (days === 1) return 'Tomorrow';
   return `In ${days} days`;
 }
+
+/** A report's date, "12 May 2019". */
+export function longDate(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+}

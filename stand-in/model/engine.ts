@@ -99,11 +99,12 @@ export function buildPlan(seed: number, fixtureId: number, home: Team, away: Tea
   const durationMs = quarterStartMs[3] + quarterMs[3];
 
   const events: ScoringEvent[] = [];
+  const scoring = scoringRate(seed, fixtureId);
   const sides: Array<[Side, Team, Team]> = [['home', home, away], ['away', away, home]];
   for (let q = 1 as 1 | 2 | 3 | 4; q <= 4; q = (q + 1) as 1 | 2 | 3 | 4) {
     for (const [side, team, opponent] of sides) {
       // About 25 scoring shots a side a match, ~90 points; the stronger side gets more.
-      const mean = 6 * Math.pow(team.strength / opponent.strength, 0.8) * (side === 'home' ? 1.05 : 1);
+      const mean = 6 * scoring * Math.pow(team.strength / opponent.strength, 0.8) * (side === 'home' ? 1.05 : 1);
       const shots = poisson(rng, mean);
       for (let s = 0; s < shots; s++) {
         const roll = rng();
@@ -144,6 +145,11 @@ function stretchOneQuarter(seed: number, fixtureId: number, quarterMs: MatchPlan
   if (rng() >= 1 / 3) return;
   const quarter = Math.floor(rng() * 4);
   quarterMs[quarter] = LONG_QUARTER_MS + Math.round(rng() * 150) * 1000;
+}
+
+/** About one match in four is a shoot-out, with half as many scoring shots again; a stream of its own. */
+function scoringRate(seed: number, fixtureId: number): number {
+  return stream(seed, 'shoot-out', fixtureId)() < 0.25 ? 1.5 : 1;
 }
 
 function pickKicker(rng: Rng, players: Player[]): Player {

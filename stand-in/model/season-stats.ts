@@ -116,15 +116,6 @@ export function scoredSeason(world: World, id: unknown): { competition: Competit
   return found && found.season.kind !== 'outside' ? found : undefined;
 }
 
-/** Results in date order, the last `count` of them; "W", "L" or "D" each. */
-export function form(results: GameResult[], count: number): Array<'W' | 'L' | 'D'> {
-  return results
-    .slice()
-    .sort((a, b) => a.fixture.startMs - b.fixture.startMs)
-    .slice(-count)
-    .map((r) => (r.pointsFor > r.pointsAgainst ? 'W' : r.pointsFor < r.pointsAgainst ? 'L' : 'D'));
-}
-
 export function averageMargins(results: GameResult[]): { winning: number; losing: number } {
   const margins = (won: boolean) => results.filter((r) => (won ? r.pointsFor > r.pointsAgainst : r.pointsFor < r.pointsAgainst)).map((r) => Math.abs(r.pointsFor - r.pointsAgainst));
   const mean = (list: number[]) => (list.length === 0 ? 0 : Math.round((list.reduce((a, b) => a + b, 0) / list.length) * 10) / 10);

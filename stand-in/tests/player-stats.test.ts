@@ -60,9 +60,9 @@ describe('per-player match statistics', () => {
   ])('quaters %j choose quarters %j', (quaters, want) => expect(quartersOf(quaters)).toEqual(want));
 
   it.each([
-    ['Liam Smith', 'Liam', 'Smith'],
-    ['Jack van Dyke', 'Jack', 'van Dyke'],
-    ['Zeus', 'Zeus', ''],
+    ['Tam Orlick', 'Tam', 'Orlick'],
+    ['Jed van Hollum', 'Jed', 'van Hollum'],
+    ['Zephyr', 'Zephyr', ''],
   ])('splits %s into first name and surname', (name, first_name, surname) =>
     expect(splitName(name)).toEqual({ first_name, surname }));
 
@@ -137,5 +137,30 @@ describe('statistics endpoints', () => {
       const { body } = await post(url(), '/score/default/get-fixture-player-stats-detail', keyed({ quaters: ['all'], ...ids }));
       expect(body.code).toBe(2);
     }
+  });
+
+  it('gives the player table every line, per quarter choice, matching the player page and the team sums', async () => {
+    const fixture = await liveFixture(false);
+    const quaters = [3, 1];
+    const { body } = await post(url(), '/score/matchscore/get-player-score', keyed({ fixtureId: fixture.fixture_id, quaters, adv_title: 'Stats-Club' }));
+    expect(body.homeTeamPlayers).toHaveLength(22);
+    expect(body.awayTeamPlayers).toHaveLength(22);
+    expect(body.awayTeamPlayers.some((l: any) => l.type === undefined)).toBe(true);
+    expect(body.homeTeamPlayers.every((l: any) => l.type === 'home')).toBe(true);
+    for (const side of ['home', 'away']) {
+      const jumper = `${url()}${body.baseUrl}${body[`${side}TeamImages`][0].image_value}`;
+      const res = await fetch(jumper);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+    }
+    const team = await post(url(), '/score/matchscore/get-player-score-for-stat-team', keyed({ fixtureId: fixture.fixture_id, quaters }));
+    for (const code of ['G', 'B', 'RB', 'K', 'H', 'M', 'T', 'HO', 'I50', 'FF']) {
+      expect(body.homeTeamPlayers.reduce((a: number, l: any) => a + l[code], 0)).toBe(team.body.homeTeamWithStatPoint[code]);
+    }
+    const line = body.awayTeamPlayers[5];
+    expect(line.D).toBe(line.K + line.H);
+    const detail = await post(url(), '/score/default/get-fixture-player-stats-detail', keyed({ quaters, fixture_id: fixture.fixture_id, player_id: line.player_id }));
+    const figure = (name: string) => detail.body.player.playerstat.find((r: any) => r.stat_name === name)[name];
+    expect([figure('Goals'), figure('Behinds'), figure('Rush Behinds'), figure('Disposals'), figure('Hit Outs'), figure('inside50')]).toEqual([line.G, line.B, line.RB, line.D, line.HO, line.I50]);
   });
 });

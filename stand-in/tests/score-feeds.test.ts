@@ -82,9 +82,10 @@ describe('match-score form of the scoreboard', () => {
     expect((await markers()).at(-1)).toBe('End 4');
 
     const [m, b] = await Promise.all([matchScore(fixtures.live), board(fixtures.live)]);
-    const { quaterEnd, ...rest } = m;
+    const { quaterEnd, homeTeamPlayers, awayTeamPlayers, ...rest } = m;
     expect(rest).toEqual(b);
     expect(quaterEnd).toHaveLength(8);
+    expect([homeTeamPlayers.length, awayTeamPlayers.length]).toEqual([22, 22]);
   });
 
   it('has quarters that run past 26:00 in some matches', () => {

@@ -19,10 +19,9 @@ import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { FeatureSlider, FeatureSlideTemplate } from '../../shared/slider/feature-slider';
 import { listRows } from '../../shared/slider/feature-split';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
-import { APP_SETTINGS } from '../../app/settings';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
 import { NewsRecord, pictureAddress, pictureKind } from '../../providers/ajax/records/news';
 import { EMPTY_NEWS_LIST, NewsListState, firstLoaded, nextOffset, pageAnswered } from './news-paging';
 
@@ -65,14 +64,14 @@ export class HomePage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly adverts = inject(AdvertTap);
   private readonly tracking = inject(PageViewTracking);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
   private readonly slider = viewChild(FeatureSlider);
 
   private readonly state = signal<NewsListState>(EMPTY_NEWS_LIST);
   protected readonly newsData = computed(() => this.state().newsData);
   protected readonly headerimage = signal('');
   protected readonly headerurl = signal('');
-  protected readonly advertImage = computed(() => mediaImageUrl(this.settings.mediaBase, this.headerimage()));
+  protected readonly advertImage = computed(() => this.images.media(this.headerimage()));
 
   private readonly tileCache = new WeakMap<NewsRecord, NewsTile>();
   /** Every held item; the slider takes the first four, the list the rest. */
@@ -80,7 +79,6 @@ export class HomePage implements OnInit {
   protected readonly rows = computed(() => listRows(this.tiles()));
 
   private pageBusy = false;
-  private opening = false;
   private left = false;
 
   constructor() {
@@ -131,12 +129,7 @@ export class HomePage implements OnInit {
 
   /** A slide's picture or a list row: the article. */
   protected openpage(item: NewsRecord): void {
-    if (this.opening) return;
-    this.opening = true;
-    this.navigation
-      .push('NewsDetailsPage', { newdetails: item })
-      .catch((err: unknown) => console.debug('news article', err))
-      .finally(() => (this.opening = false));
+    this.navigation.push('NewsDetailsPage', { newdetails: item }).catch((err: unknown) => console.debug('news article', err));
   }
 
   protected goToAddSite(): void {
@@ -170,7 +163,7 @@ export class HomePage implements OnInit {
   private tileOf(item: NewsRecord): NewsTile {
     let tile = this.tileCache.get(item);
     if (!tile) {
-      tile = { item, picture: pictureAddress(item, this.settings.mediaBase), video: pictureKind(item) === 'video' };
+      tile = { item, picture: pictureAddress(item, (path) => this.images.media(path)), video: pictureKind(item) === 'video' };
       this.tileCache.set(item, tile);
     }
     return tile;

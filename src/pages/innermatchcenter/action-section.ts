@@ -1,22 +1,214 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Observable, tap } from 'rxjs';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { ImageAddresses } from '../../shared/images/image-addresses';
+import { parsePlayerScoreReply, toScoreEvent } from '../../providers/ajax/records/player-score';
+import { ScoreFeedEntry, parseScoreFeed } from '../../providers/ajax/records/score-feed';
+import { asObject, numberOr } from '../../providers/ajax/records/wire-values';
+import { ACTION_LOOK } from './action-look';
+import { feedLogo, feedPhotoShown, feedTimeLine } from './feed-rules';
 import { LiveMatch } from './live-match';
+import { MarginChart } from './margin-chart';
+import { MarginSeries, marginSeries } from './margin-series';
+import { quarterRows } from './score-board';
 
-/** The Action tab: the scoring feed under the score-margin chart, polled every 15000 ms. */
+export const ACTION_POLL_MS = 15_000;
+/** Our neutral team picture for feed rows of no side. */
+const NEUTRAL_LOGO = 'assets/imgs/team-neutral.svg';
+
+/** A number or its decimal text; anything else is undefined (the value on show stays). */
+function optionalNumber(value: unknown): number | undefined {
+  const n = numberOr(value, Number.NaN);
+  return Number.isNaN(n) ? undefined : n;
+}
+
+/**
+ * The Action tab: the scoring feed under the score-margin chart, with the quarter scores and
+ * the header advert around the chart. Each entry loads the feed, the scoreboard and the chart;
+ * unless the match was opened as completed, a 15000 ms poll in `id` reloads all three.
+ */
 @Component({
   selector: 'live-action-section',
+  imports: [MarginChart, NgTemplateOutlet],
   templateUrl: './action-section.html',
+  styleUrl: './action-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActionSection {
+  private readonly ajax = inject(AjaxProvider);
+  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly images = inject(ImageAddresses);
   protected readonly match = inject(LiveMatch);
+  protected readonly look = inject(ACTION_LOOK);
 
-  /** Loads the tab and starts its poll in `id`, unless the match was opened as completed. */
-  actionpage(): void {
-    // The feed and the chart arrive with their own change.
+  protected readonly actionScoreFeed1 = signal<ScoreFeedEntry[]>([]);
+  protected readonly shown = computed(() => this.match.type() === 'ACTION' && this.match.showcontent() === 'show');
+  /** The series both charts show; undefined (empty charts) from an entry until its first chart reply. */
+  protected readonly series = signal<MarginSeries | undefined>(undefined);
+  /** The strip with the mini chart: shown by a scroll that finds the page scrolled, hidden after each draw. */
+  protected readonly stripShown = signal(false);
+
+  protected readonly collapsed = computed(() => this.match.graphImgShowHide() === 0);
+  protected readonly home = this.match.homeTeamData;
+  protected readonly away = this.match.awayTeamData;
+  protected readonly logos = computed(() => ({ home: this.image(this.home().team_image), away: this.image(this.away().team_image) }));
+  protected readonly quarters = computed(() => quarterRows(this.match.board(), this.match.openedComplete()));
+  protected readonly headerAdvert = computed(() => {
+    const ad = this.match.board().advertisementHeader[0];
+    return ad && ad.ad_image !== '' ? ad : undefined;
+  });
+  protected readonly rows = computed(() =>
+    this.actionScoreFeed1().map((entry) => {
+      const side = feedLogo(entry.team_type);
+      const logo = side === 'home' ? this.home().team_image : side === 'away' ? this.away().team_image : '';
+      return {
+        title: entry.stat_title,
+        name: entry.player_name,
+        time: feedTimeLine(entry),
+        logo: side === 'neutral' ? NEUTRAL_LOGO : this.image(logo),
+        photo: this.look.feedPhotos && feedPhotoShown(entry.player_image) ? this.image(entry.player_image) : '',
+      };
+    }),
+  );
+
+  /** A server image path as the page addresses it; nothing for no path. */
+  protected image(path: string): string {
+    if (path === '') return '';
+    return this.look.imageForm === 'media' ? this.images.media(path) : this.images.server(path);
   }
 
-  /** Shows the full chart at the top of the page, the strip with the mini chart while scrolled. */
-  chartMode(_collapsed: boolean): void {
-    // The chart arrives with its own change.
+  /** Loads the tab under an overlay and starts its poll in `id`, unless the match was opened as completed. */
+  actionpage(): void {
+    const match = this.match;
+    match.id.clear();
+    // Coming from another tab the section is built anew, so both charts start empty; a re-tap keeps them.
+    if (match.previousTab !== 'ACTION') this.series.set(undefined);
+    const firstSlot = this.look.overlaySlot === 'first';
+    if (firstSlot) this.feedback.showLoading();
+    else this.feedback.showLoader();
+    let overlayClosed = false;
+    const closeOverlay = () => {
+      if (overlayClosed) return;
+      overlayClosed = true;
+      if (firstSlot) this.feedback.HideLoading();
+      else this.feedback.hideLoader();
+    };
+
+    this.feedRequest().subscribe({
+      next: (reply) => this.getgamescorefeeds(reply),
+      error: (err: unknown) => {
+        console.debug('get-game-score-feeds', err);
+        closeOverlay();
+        if (!match.left) this.feedback.showToast();
+      },
+    });
+    match.graphImgShowHide.set(1);
+    match.shortAdvhideshow.set(1);
+    this.stripShown.set(false);
+    match.scoreRequest().subscribe({
+      next: (reply) => {
+        this.getplayerscoreaction(reply);
+        if (!firstSlot) closeOverlay();
+      },
+      error: (err: unknown) => {
+        console.debug('action scoreboard', err);
+        if (!firstSlot) closeOverlay();
+      },
+    });
+    this.graphRefresh(firstSlot ? closeOverlay : undefined);
+    if (match.openedComplete()) return;
+    match.id.every(ACTION_POLL_MS, () => this.tick());
+  }
+
+  /** One tick of the poll: feed, scoreboard and chart, with no overlay and no alert. */
+  private tick(): Observable<unknown>[] {
+    return [
+      this.feedRequest().pipe(
+        tap({ next: (reply) => this.getgamescorefeeds(reply), error: (err: unknown) => console.debug('feed poll', err) }),
+      ),
+      this.match.scoreRequest().pipe(
+        tap({ next: (reply) => this.getplayerscoreaction(reply), error: (err: unknown) => console.debug('action scoreboard poll', err) }),
+      ),
+      this.chartRequest(),
+    ];
+  }
+
+  /** The feed of one reply replaces the one on show; a reply without `score_feed` empties it. */
+  getgamescorefeeds(raw: unknown): void {
+    this.actionScoreFeed1.set(parseScoreFeed(raw));
+  }
+
+  /** The title teams, totals, header adverts and away events of one scoreboard reply; what it lacks stays. */
+  getplayerscoreaction(raw: unknown): void {
+    const reply = parsePlayerScoreReply(raw);
+    if (reply.homeTeam) this.home.set(reply.homeTeam);
+    if (reply.awayTeam) this.away.set(reply.awayTeam);
+    const awayList = asObject(raw)['awayTeamScore'];
+    this.match.board.update((board) => ({
+      ...board,
+      newTotalHomeTeamScore: reply.totalHomeTeamScore ?? board.newTotalHomeTeamScore,
+      newTotalAwayTeamScore: reply.totalAwayTeamScore ?? board.newTotalAwayTeamScore,
+      advertisementHeader: reply.adv ? reply.adv.headerAdv : board.advertisementHeader,
+      awayTeamScore: Array.isArray(awayList) ? awayList.map(toScoreEvent) : board.awayTeamScore,
+    }));
+  }
+
+  /**
+   * The chart's own request. Its reply takes the totals and, while the tab shows and the page
+   * has not been left or covered since the request, draws both charts and hides the strip.
+   */
+  graphRefresh(closeOverlay?: () => void): void {
+    this.chartRequest(closeOverlay).subscribe({ error: () => undefined });
+  }
+
+  private chartRequest(closeOverlay?: () => void): Observable<unknown> {
+    const match = this.match;
+    match.showcontent.set('show');
+    const mark = match.mark();
+    const body = { ...this.ajax.keyRecord(), fixtureId: match.fixture_id, adv_title: 'Game Details' };
+    return this.ajax.postaction('get-player-score', body).pipe(
+      tap({
+        next: (raw) => {
+          // The first slot's overlay is the chart's to close; once left, it may be another page's.
+          if (!match.left) (closeOverlay ?? (() => this.feedback.HideLoading()))();
+          this.applyChart(raw, mark);
+        },
+        error: (err: unknown) => {
+          console.debug('chart', err);
+          closeOverlay?.();
+        },
+      }),
+    );
+  }
+
+  private applyChart(raw: unknown, mark: number): void {
+    const r = asObject(raw);
+    const home = optionalNumber(r['totalHomeTeamScore']);
+    const away = optionalNumber(r['totalAwayTeamScore']);
+    this.match.board.update((board) => ({
+      ...board,
+      newTotalHomeTeamScore: home ?? board.newTotalHomeTeamScore,
+      newTotalAwayTeamScore: away ?? board.newTotalAwayTeamScore,
+    }));
+    if (!this.match.stillOn('ACTION', mark)) return;
+    const series = marginSeries(r['homeTeamScore'], r['awayTeamScore'], r['quaterEnd']);
+    if (!series) return;
+    this.series.set(series);
+    this.stripShown.set(false);
+  }
+
+  /** The frame's scroll handler: the strip with the mini chart while scrolled, the full chart at the top. */
+  chartMode(collapsed: boolean): void {
+    this.stripShown.set(collapsed);
+  }
+
+  protected tapAdvert(ad_url: unknown): void {
+    this.match.goToAddSite(ad_url);
+  }
+
+  private feedRequest() {
+    return this.ajax.datalist('get-game-score-feeds', { ...this.ajax.keyRecord(), fixtureId: this.match.fixture_id, adv_title: 'Home' });
   }
 }

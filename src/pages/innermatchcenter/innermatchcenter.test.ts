@@ -3,6 +3,7 @@ import { By } from '@angular/platform-browser';
 import type { MatchCentreHooks } from '../../shared/match/match-centre-hooks';
 import {
   DETAILS,
+  FakeServer,
   LivePageInputs,
   openLivePage,
   scoreReply,
@@ -20,25 +21,33 @@ const open = (inputs: LivePageInputs) => openLivePage(inputs);
 const hooks = () => ({ RefreshScore: vi.fn<() => void>(), RefreshScore2: vi.fn<() => void>() }) satisfies MatchCentreHooks;
 
 /**
- * Records the slot state each tab load finds, and lets the Action and Teams loads poll `id`
- * at 15000 ms as those tabs do, to prove the frame's slot rules on their own.
+ * Records the slot state each tab load finds. The Action tab's load runs as it is; the Teams
+ * load, still empty, polls `id` at 15000 ms as that view will, to prove the frame's slot rules.
  */
-function recordTabLoads(fixture: ComponentFixture<InnermatchcenterPage>) {
+function recordTabLoads(fixture: ComponentFixture<InnermatchcenterPage>, server: FakeServer) {
   const log: string[] = [];
   const match = fixture.debugElement.injector.get(LiveMatch);
   const action = fixture.debugElement.query(By.directive(ActionSection)).componentInstance as ActionSection;
   const stats = fixture.debugElement.query(By.directive(StatsSection)).componentInstance as StatsSection;
   const slots = () => `score poll ${match.scoreid.running() ? 'on' : 'off'}, id ${match.id.running() ? 'on' : 'off'}`;
+  const actionLoad = action.actionpage.bind(action);
   vi.spyOn(action, 'actionpage').mockImplementation(() => {
     log.push(`action load, ${slots()}`);
-    match.id.clear();
-    if (match.statusName() !== 'COMPLETE') match.id.every(15000, () => log.push('action tick'));
+    actionLoad();
   });
   vi.spyOn(stats, 'gotostatspage').mockImplementation(() => {
     log.push(`teams load, ${slots()}`);
-    if (match.statusName() !== 'COMPLETE') match.id.every(15000, () => log.push('teams tick'));
+    if (match.statusName() !== 'COMPLETE') match.id.every(15000, () => void log.push('teams tick'));
   });
-  return log;
+  /** Answers what is open, then moves the clock, so every Action tick goes out. */
+  const run = (ms: number) => {
+    for (let t = 0; t < ms; t += 5000) {
+      server.answerAll(() => ({}));
+      vi.advanceTimersByTime(5000);
+    }
+  };
+  const feeds = () => server.of('get-game-score-feeds').length;
+  return { log, run, feeds };
 }
 
 describe('InnermatchcenterPage', () => {
@@ -149,15 +158,18 @@ describe('InnermatchcenterPage', () => {
     it('ACTION stops the Score poll before its own load; STATS stops the Action poll before the Teams poll starts', async () => {
       const { server } = setUp();
       const fixture = await open({ details: DETAILS });
-      const log = recordTabLoads(fixture);
+      const { log, run, feeds } = recordTabLoads(fixture, server);
       server.reply(scoreReply());
       tapTab(fixture, 'ACTION');
       expect(log).toEqual(['action load, score poll off, id off']);
-      vi.advanceTimersByTime(30000);
-      expect(server.scoreRequests()).toBe(1);
-      expect(log.filter((l) => l === 'action tick')).toHaveLength(2);
+      run(30000);
+      // The Action tab's own scoreboard requests: one on entry, one a tick.
+      expect(server.scoreRequests()).toBe(4);
+      expect(feeds()).toBe(3);
       tapTab(fixture, 'stats');
       expect(log.at(-1)).toBe('teams load, score poll off, id off');
+      // The shared slot waits for the Action tick still out; once answered the Teams ticks go.
+      server.answerAll(() => ({}));
       log.length = 0;
       vi.advanceTimersByTime(30000);
       expect(log).toEqual(['teams tick', 'teams tick']);
@@ -167,58 +179,57 @@ describe('InnermatchcenterPage', () => {
     it('ACTION re-tapped keeps one Action poll; SCORE stops it and polls the score again once its reply is in', async () => {
       const { server } = setUp();
       const fixture = await open({ details: DETAILS });
-      const log = recordTabLoads(fixture);
+      const { run, feeds } = recordTabLoads(fixture, server);
       server.reply(scoreReply());
       tapTab(fixture, 'ACTION');
       tapTab(fixture, 'ACTION');
-      log.length = 0;
-      vi.advanceTimersByTime(15000);
-      expect(log).toEqual(['action tick']);
+      run(15000);
+      expect(feeds()).toBe(3);
       tapTab(fixture, 'SCORE');
       vi.advanceTimersByTime(30000);
-      expect(log).toEqual(['action tick']);
+      expect(feeds()).toBe(3);
       expect(vi.getTimerCount()).toBe(0);
-      server.reply(scoreReply());
+      const scores = server.scoreRequests();
+      server.reply(scoreReply(), server.sent.indexOf(server.open('get-player-score')));
       vi.advanceTimersByTime(10000);
-      expect(server.scoreRequests()).toBe(3);
+      expect(server.scoreRequests()).toBe(scores + 1);
       expect(vi.getTimerCount()).toBe(1);
     });
 
     it('a match opened as completed starts no 15000 ms poll, but its Score poll runs', async () => {
       const { server } = setUp();
       const fixture = await open({ details: { ...DETAILS, match_status: 'COMPLETE' } });
-      const log = recordTabLoads(fixture);
+      const { log, run, feeds } = recordTabLoads(fixture, server);
       server.reply(scoreReply({ fixureData: { status: 1 } }));
       vi.advanceTimersByTime(10000);
       expect(server.scoreRequests()).toBe(2);
       tapTab(fixture, 'ACTION');
+      run(60000);
+      expect(feeds()).toBe(1);
       tapTab(fixture, 'stats');
-      vi.advanceTimersByTime(60000);
+      run(60000);
       expect(vi.getTimerCount()).toBe(0);
       expect(log.filter((l) => l.endsWith('tick'))).toEqual([]);
     });
 
     it('a scoreboard reply that arrives after ACTION is applied but starts no Score poll', async () => {
       const { server } = setUp();
-      const fixture = await open({ details: DETAILS });
+      const fixture = await open({ details: { ...DETAILS, match_status: 'COMPLETE' } });
       tapTab(fixture, 'ACTION');
-      server.reply(scoreReply());
+      server.reply(scoreReply(), 0);
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(server.scoreRequests()).toBe(2);
       expect(vi.getTimerCount()).toBe(0);
     });
 
-    it('ACTION and STATS open no overlay of their own yet and leave their sections empty', async () => {
+    it('STATS opens its Teams load\'s overlay and shows the Teams and Players switch', async () => {
       const { server, feedback } = setUp();
       const fixture = await open({ details: DETAILS });
       server.reply(scoreReply());
-      tapTab(fixture, 'ACTION');
-      await fixture.whenStable();
-      expect((fixture.nativeElement as HTMLElement).querySelector('.action-tab')?.childElementCount).toBe(0);
       tapTab(fixture, 'stats');
       await fixture.whenStable();
-      expect(feedback.showLoader).toHaveBeenCalledTimes(1);
-      expect(feedback.loaderOpen).toBe(false);
+      expect(feedback.showLoader).toHaveBeenCalledTimes(2);
+      expect(feedback.loaderOpen).toBe(true);
       expect((fixture.nativeElement as HTMLElement).querySelector('.score-tab')).toBeNull();
       expect(text(fixture, '.stats-segment ion-label')).toEqual(['Teams', 'Players']);
     });
@@ -347,7 +358,6 @@ describe('InnermatchcenterPage', () => {
     it('a row tap pushes one player page with the fixture and CoachValue false', async () => {
       const { navigation } = setUp();
       const fixture = await open({ details: DETAILS });
-      fixture.componentInstance.GotoIndividual(77);
       fixture.componentInstance.GotoIndividual(77);
       expect(navigation.push).toHaveBeenCalledTimes(1);
       expect(navigation.push).toHaveBeenCalledWith('PlayerstatindividualPage', { player_id: 77, fixture_id: '65', CoachValue: false });

@@ -22,6 +22,7 @@ import { MatchDetails } from '../../providers/ajax/records/fixture';
 import { idOr, numberOr, textOr } from '../../providers/ajax/records/wire-values';
 import { ActionSection } from './action-section';
 import { LiveMatch, MainTab, StatsView } from './live-match';
+import { LIVE_VARIANT } from './live-variant';
 import { ScoreSection } from './score-section';
 import { StatsSection } from './stats-section';
 
@@ -37,6 +38,24 @@ const POP_TO_ROOT_BELOW: readonly string[] = [
   'PlayerstatindividualPage',
 ];
 
+/** The frame's and tabs' components, shared with the coach page's configuration of them. */
+export const LIVE_PAGE_PARTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonMenuButton,
+  IonTitle,
+  IonSegment,
+  IonSegmentButton,
+  IonLabel,
+  IonContent,
+  IonFooter,
+  ScoreSection,
+  ActionSection,
+  StatsSection,
+];
+
 /**
  * One match in depth: the Score, Action and Stats tabs under one title bar. The page is the
  * frame (title, segments, tab switching, the two timer slots, scrolling, leaving and coming
@@ -45,22 +64,7 @@ const POP_TO_ROOT_BELOW: readonly string[] = [
  */
 @Component({
   selector: 'page-innermatchcenter',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonContent,
-    IonFooter,
-    ScoreSection,
-    ActionSection,
-    StatsSection,
-  ],
+  imports: LIVE_PAGE_PARTS,
   providers: [LiveMatch],
   templateUrl: './innermatchcenter.html',
   styleUrl: './innermatchcenter.scss',
@@ -73,6 +77,7 @@ export class InnermatchcenterPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
   protected readonly match = inject(LiveMatch);
+  protected readonly variant = inject(LIVE_VARIANT);
 
   readonly details = input<MatchDetails>();
   /** The season year; nothing on the page depends on it. */
@@ -82,12 +87,11 @@ export class InnermatchcenterPage implements OnInit {
 
   // Static: the tabs are always in the view (each shows its section only while on show), so
   // the first load can reach the Score tab from ngOnInit.
-  @ViewChild(ScoreSection, { static: true }) private scoreTab!: ScoreSection;
+  @ViewChild(ScoreSection, { static: true }) protected scoreTab!: ScoreSection;
   @ViewChild(ActionSection, { static: true }) private actionTab!: ActionSection;
   @ViewChild(StatsSection, { static: true }) private statsTab!: StatsSection;
 
   private Selectedmatch?: MatchCentreHooks;
-  private pushingPlayer = false;
 
   protected readonly type = this.match.type;
   protected readonly statschoose = signal<StatsView | undefined>(undefined);
@@ -103,7 +107,9 @@ export class InnermatchcenterPage implements OnInit {
   protected readonly totals = this.match.totals;
   protected readonly stickyAdvert = computed(() => {
     const ad = this.match.adv()[0];
-    return this.statschoose() === 'team' && ad && ad.ad_image !== '' ? ad : undefined;
+    // The coach page shows it on the Players view as well.
+    const shown = this.statschoose() === 'team' || this.variant.coach;
+    return shown && ad && ad.ad_image !== '' ? ad : undefined;
   });
 
   constructor() {
@@ -148,7 +154,7 @@ export class InnermatchcenterPage implements OnInit {
 
   /** A tap on a main segment button; a tap on the tab on show enters it again. */
   protected tapTab(value: MainTab): void {
-    this.type.set(value);
+    this.match.enter(value);
     if (value === 'stats') this.goTostats();
     else this.goToActionPage(value);
   }
@@ -168,7 +174,8 @@ export class InnermatchcenterPage implements OnInit {
   }
 
   goTostats(): void {
-    void this.tracking.track([...viewWithTiming('Stats - Teams'), advertEvent('Stats - Teams')]);
+    const view = this.variant.statsView;
+    void this.tracking.track([...viewWithTiming(view), advertEvent(view)]);
     this.statschoose2 = 'team';
     this.match.stopTimers();
     if (this.match.hasMatch()) this.statsTab.gotostatspage();
@@ -196,12 +203,9 @@ export class InnermatchcenterPage implements OnInit {
   }
 
   GotoIndividual(player_id: unknown): void {
-    if (this.pushingPlayer) return;
-    this.pushingPlayer = true;
     this.navigation
       .push('PlayerstatindividualPage', { player_id, fixture_id: this.match.fixture_id, CoachValue: false })
-      .catch((err: unknown) => console.debug('player page', err))
-      .finally(() => (this.pushingPlayer = false));
+      .catch((err: unknown) => console.debug('player page', err));
   }
 
   private popToRootIfStale(): void {

@@ -1,14 +1,13 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { APP_SETTINGS } from '../../app/settings';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { Poll } from '../../shared/timers/poll';
-import { TimerSlot } from '../../shared/timers/timer-slot';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, EMPTY_ADVERT } from '../../providers/ajax/records/advert';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
 import { EMPTY_SCORE_TEAM, ScoreTeam } from '../../providers/ajax/records/player-score';
 import { Id } from '../../providers/ajax/records/wire-values';
+import { LIVE_VARIANT } from './live-variant';
 import { ScoreBoard, emptyScoreBoard } from './score-board';
 
 export type MainTab = 'SCORE' | 'ACTION' | 'stats';
@@ -22,18 +21,21 @@ export type StatsView = 'team' | 'Player';
 @Injectable()
 export class LiveMatch {
   private readonly ajax = inject(AjaxProvider);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
   private readonly advertTap = inject(AdvertTap);
+  private readonly variant = inject(LIVE_VARIANT);
 
   fixture_id: Id = '';
   readonly statusName = signal('');
   readonly type = signal<MainTab>('SCORE');
+  /** The tab on show before the latest tap on the main segment. */
+  previousTab: MainTab = 'SCORE';
   readonly showcontent = signal<'show' | 'hide'>('hide');
 
   /** The Score poll; a tick waits while the last tick's request is unanswered. */
   readonly scoreid = new Poll();
-  /** The poll the Action tab and the Stats tab's Teams view share. */
-  readonly id = new TimerSlot();
+  /** The poll the Action tab and the Stats tab's Teams view share; a tick waits likewise. */
+  readonly id = new Poll();
 
   /** Set from "about to be left" until shown again: late replies then start and open nothing. */
   left = false;
@@ -59,6 +61,12 @@ export class LiveMatch {
     home: this.board().newTotalHomeTeamScore ?? '',
     away: this.board().newTotalAwayTeamScore ?? '',
   }));
+
+  /** A tap on the main segment: the tapped tab is on show from now on. */
+  enter(tab: MainTab): void {
+    this.previousTab = this.type();
+    this.type.set(tab);
+  }
 
   /** The match the page was opened with; none when opened by its address. */
   hasMatch(): boolean {
@@ -91,9 +99,10 @@ export class LiveMatch {
     return this.ajax.datalist('get-player-score', { ...this.ajax.keyRecord(), fixtureId: this.fixture_id, adv_title: 'Home' });
   }
 
-  /** A logo or advert in the media-store form; nothing for a missing path. */
+  /** A logo or advert in the media-store form (the coach page: the server form); nothing for a missing path. */
   mediaImage(path: string): string {
-    return path === '' ? '' : mediaImageUrl(this.settings.mediaBase, path);
+    if (path === '') return '';
+    return this.variant.serverImages ? this.images.server(path) : this.images.media(path);
   }
 
   /** Every advert of the page reports the label "Score", whichever tab shows it. */

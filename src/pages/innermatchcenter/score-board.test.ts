@@ -96,4 +96,15 @@ describe('quarter rows', () => {
     expect(rows.some((row) => row.current)).toBe(false);
     expect(rows.map((row) => row.home)).toEqual(['1.1', '', '', '']);
   });
+
+  // The Score tab's quarter cells and the Action tab's slots around its chart are these rows.
+  it.each([
+    ['before quater_new reaches 2', reply({ lastScore: { quater: 1, quater_new: 1, act_time_new: '05:00' } }), ['1.1', '-', '-', '-'], ['1.0', '-', '-', '-']],
+    ['a side without events', reply({ awayTeamScore: [] }), ['1.1', '2.1', '-', '-'], ['0.0', '0.0', '-', '-']],
+    ['no Score reply yet', undefined, ['0.0', '', '', ''], ['0.0', '', '', '']],
+  ])('%s', (_name, body, home, away) => {
+    const board = body ? apply(emptyScoreBoard(), body)! : emptyScoreBoard();
+    const rows = quarterRows(board, false);
+    expect([rows.map((r) => r.home), rows.map((r) => r.away)]).toEqual([home, away]);
+  });
 });

@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { Observable, tap } from 'rxjs';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { parsePlayerScoreReply } from '../../providers/ajax/records/player-score';
+import { COACH_PLACEHOLDERS, coachCentre, coachScoreLine } from './coach-rules';
 import { LiveMatch } from './live-match';
+import { LIVE_VARIANT } from './live-variant';
 import { applyPlayerScore, quarterRows } from './score-board';
 import { centreLine, goalKickerLine, shortName } from './score-tab';
 
@@ -21,6 +23,7 @@ export const SCORE_POLL_MS = 10_000;
 export class ScoreSection {
   private readonly feedback = inject(CommomfunctionProvider);
   protected readonly match = inject(LiveMatch);
+  protected readonly variant = inject(LIVE_VARIANT);
 
   protected readonly board = this.match.board;
   protected readonly totals = this.match.totals;
@@ -29,28 +32,43 @@ export class ScoreSection {
     const b = this.board();
     return centreLine(b.teamStatus, b.QuaterBreakstatus, b.BreakQuater, b.lastScore);
   });
-  protected readonly homeKickers = computed(() => this.board().HomeGoalKickers.map(goalKickerLine));
-  protected readonly awayKickers = computed(() => this.board().AwayGoalKickers.map(goalKickerLine));
-  protected readonly homeBest = computed(() => this.board().HomeBestplayers.map(shortName).filter((n) => n !== ''));
-  protected readonly awayBest = computed(() => this.board().AwayBestplayers.map(shortName).filter((n) => n !== ''));
+  protected readonly homeKickers = computed(() => (this.variant.coach ? COACH_PLACEHOLDERS : this.board().HomeGoalKickers.map(goalKickerLine)));
+  protected readonly awayKickers = computed(() => (this.variant.coach ? COACH_PLACEHOLDERS : this.board().AwayGoalKickers.map(goalKickerLine)));
+  protected readonly homeBest = computed(() => (this.variant.coach ? COACH_PLACEHOLDERS : this.board().HomeBestplayers.map(shortName).filter((n) => n !== '')));
+  protected readonly awayBest = computed(() => (this.variant.coach ? COACH_PLACEHOLDERS : this.board().AwayBestplayers.map(shortName).filter((n) => n !== '')));
   protected readonly footerAdvert = computed(() => {
     const ad = this.board().advertisementFooter;
     return ad && ad.ad_image !== '' ? ad : undefined;
   });
 
-  /** A visit's load of the tab, under the second-slot overlay; a failure shows the alert. */
+  /** The coach page's scoreboard: placeholders for names, its own centre and score lines. */
+  protected readonly coach = computed(() => {
+    const b = this.board();
+    return {
+      centre: coachCentre(b.teamStatus, b.lastScore),
+      home: coachScoreLine(b.HomeTeamScore, b.totalHomeQuarerScore),
+      away: coachScoreLine(b.awayTeamScore, b.totalAwayQuarerScore),
+    };
+  });
+
+  /**
+   * A visit's load of the tab, under the second-slot overlay (the coach page's first slot,
+   * which the reply handler closes); a failure shows the alert on the live page.
+   */
   load(): void {
     const mark = this.match.mark();
-    this.feedback.showLoader();
+    if (this.variant.firstSlotOverlay) this.feedback.showLoading();
+    else this.feedback.showLoader();
     this.match.scoreRequest().subscribe({
       next: (reply) => {
-        this.feedback.hideLoader();
+        if (!this.variant.firstSlotOverlay) this.feedback.hideLoader();
         this.getplayerscore(reply, mark);
       },
       error: (err: unknown) => {
         console.debug('get-player-score', err);
-        this.feedback.hideLoader();
-        if (!this.match.left) this.feedback.showToast();
+        if (!this.variant.firstSlotOverlay) this.feedback.hideLoader();
+        else if (!this.match.left) this.feedback.HideLoading();
+        if (this.variant.alerts && !this.match.left) this.feedback.showToast();
       },
     });
   }

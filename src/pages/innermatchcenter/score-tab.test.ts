@@ -76,8 +76,13 @@ describe('short names', () => {
     ['Orlo Fenwright', 'O. Fenwright'],
     ['Mary Jane Stobart', 'M. Stobart'],
     ['Jack de la Vorne', 'J. la'],
+    ['Orlo Fenwright de Vell', 'O. de'],
+    // Every blank splits, so two in a row give an empty word.
     ['Orlo  Fenwright', 'O. Fenwright'],
-    ['  Orlo Fenwright ', 'O. Fenwright'],
+    ['Mary  Jane Stobart', 'M. Jane'],
+    ['Orlo Fenwright ', 'O. '],
+    [' Orlo Fenwright', ' . Fenwright'],
+    ['Orlo ', 'O. '],
     ['', ''],
   ])('%j shows as %j', (full, want) => expect(shortName(full)).toBe(want));
 

@@ -89,14 +89,14 @@ export function centreLine(
 }
 
 /**
- * A player's short name: the initial, ". " and the second word, or the third word for names
- * of three words or more. Runs of blanks count as one; a one-word name shows whole.
+ * A player's short name: the name's first character, ". " and the second word, or the third
+ * word for names of three words or more. Words are split at every blank, so two blanks in a
+ * row make an empty word and a leading blank an empty first one. A one-word name shows whole.
  */
 export function shortName(fullName: string): string {
-  const name = fullName.trim();
-  const words = name.split(' ').filter((word) => word !== '');
-  if (words.length <= 1) return name;
-  return `${name.charAt(0)}. ${words.length < 3 ? words[1] : words[2]}`;
+  const words = fullName.split(' ');
+  if (words.length === 1) return fullName;
+  return `${fullName.charAt(0)}. ${words.length < 3 ? words[1] : words[2]}`;
 }
 
 /** A goal kicker's line: the short name, a blank and the goals. */

@@ -1,22 +1,245 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
+import { Observable, tap } from 'rxjs';
+import { ImageAddresses } from '../../shared/images/image-addresses';
+import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
+import { ALL_QUARTERS, QuarterList } from '../../shared/stat-rules/stat-rules';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { StatsReplyHead, parsePlayerTableReply, parseTeamStatsReply } from '../../providers/ajax/records/match-stats';
+import { Id } from '../../providers/ajax/records/wire-values';
 import { LiveMatch, StatsView } from './live-match';
+import { LIVE_VARIANT } from './live-variant';
+import { PlayerStatsTable } from './player-stats-table';
+import { PlayerTableRow, coachLabel, playerTableRows } from './player-table';
+import { EMPTY_COMPARISON, TeamComparison, teamComparison } from './team-comparison';
 
-/** The Stats tab: the Teams view and the Players view, chosen in the frame's second segment. */
+export const TEAMS_POLL_MS = 15_000;
+
+/** The coach layout's quarter buttons: a tap only marks one of them. */
+const COACH_QUARTERS = [
+  { value: 'all', text: 'All' },
+  { value: 'Q1', text: 'Q1' },
+  { value: 'Q2', text: 'Q2' },
+  { value: 'Q3', text: 'Q3' },
+  { value: 'Q4', text: 'Q4' },
+] as const;
+
+/**
+ * The Stats tab: the Teams view (team comparison bars and inside-50 gauges, polled every
+ * 15000 ms from entering the tab, also while Players shows) and the Players view (the player
+ * table, read once each time the view is chosen).
+ */
 @Component({
   selector: 'live-stats-section',
+  imports: [EfficiencyRing, PlayerStatsTable],
   templateUrl: './stats-section.html',
+  styleUrl: './stats-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatsSection {
+  private readonly ajax = inject(AjaxProvider);
+  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly images = inject(ImageAddresses);
   protected readonly match = inject(LiveMatch);
+  protected readonly variant = inject(LIVE_VARIANT);
 
-  /** The Teams view's load on entering the tab: its request, and its poll in `id` unless opened as completed. */
-  gotostatspage(): void {
-    // The team comparison arrives with its own change.
+  /** The view on show, the frame's second segment. */
+  readonly view = input<StatsView | undefined>(undefined);
+  /** A tapped player row, for the frame to open the player page. */
+  readonly openPlayer = output<Id>();
+
+  /** The team quarter list, always "all": the view offers no quarter buttons. */
+  protected selectedOption: QuarterList = ALL_QUARTERS;
+  /** The player quarter list, likewise. */
+  protected CoachQ: QuarterList = ALL_QUARTERS;
+  protected readonly comparison = signal<TeamComparison>(EMPTY_COMPARISON);
+  protected readonly rows = computed(() => this.comparison().rows.filter((row) => row.stat_abbrevation !== 'RB'));
+  /** The coach layout's marked quarter button; nothing reads it. */
+  protected readonly coachQuarter = signal<string | undefined>(undefined);
+  protected readonly coachQuarters = COACH_QUARTERS;
+  /** The coach layout's side switch; nothing reads it. */
+  protected readonly isToggled = signal(false);
+
+  protected readonly playerRows = signal<PlayerTableRow[]>([]);
+  protected readonly showDataTable = signal(false);
+  /** False from a player load until its reply has been set up: the table then shows plain rows. */
+  protected readonly tableBuilt = signal(false);
+  private setUpTimer?: ReturnType<typeof setTimeout>;
+
+  /** Teams header: full names of the scoreboard's teams; the coach layout shows the Stats reply's abbreviations. */
+  protected readonly headerTeams = computed(() => {
+    if (this.variant.coach) {
+      return { home: this.match.homeTeam().team_abbrevation, away: this.match.awayTeam().team_abbrevation, homeLogo: this.match.homeTeam().team_image, awayLogo: this.match.awayTeam().team_image };
+    }
+    const board = this.match.board();
+    return { home: board.homeTeamAbbr.team_name, away: board.awayTeamAbbr.team_name, homeLogo: board.homeTeamAbbr.team_image, awayLogo: board.awayTeamAbbr.team_image };
+  });
+  protected readonly advert = computed(() => {
+    const ad = this.match.adv()[0];
+    return ad && ad.ad_image !== '' ? ad : undefined;
+  });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.setUpTimer));
   }
 
-  /** Loads one view after a switch between Teams and Players. */
-  loadStatsView(_view: StatsView): void {
-    // The team comparison and the player table arrive with their own change.
+  /**
+   * The Teams view's load on entering the tab: the request under the tab's overlay, which its
+   * first reply or failure closes, and the 15000 ms poll in `id` unless opened as completed.
+   */
+  gotostatspage(): void {
+    this.emptyCounts();
+    const mark = this.match.mark();
+    this.openTabOverlay();
+    this.teamsRequest('matchscore').subscribe({
+      next: (reply) => {
+        this.closeTabOverlay();
+        this.getplayerscoreforstatteam(reply, mark);
+      },
+      error: (err: unknown) => {
+        console.debug('get-player-score-for-stat-team', err);
+        this.closeTabOverlay();
+        if (this.variant.firstSlotOverlay && this.match.stillOn('stats', mark)) this.feedback.HideLoading();
+        if (this.variant.alerts && !this.match.left) this.feedback.showToast();
+      },
+    });
+    if (this.match.openedComplete()) {
+      this.match.id.clear();
+      return;
+    }
+    this.match.id.every(TEAMS_POLL_MS, () => this.pollTeams());
+  }
+
+  /** A switch to a view other than the last loaded: one load under the first overlay slot, no poll. */
+  loadStatsView(view: StatsView): void {
+    this.feedback.showLoading();
+    if (view === 'team') {
+      this.selectedOption = ALL_QUARTERS;
+      const mark = this.match.mark();
+      this.teamsRequest('matchscore').subscribe({
+        next: (reply) => this.getplayerscoreforstatteam(reply, mark),
+        error: (err: unknown) => {
+          console.debug('teams', err);
+          this.feedback.HideLoading();
+        },
+      });
+      return;
+    }
+    this.CoachQ = ALL_QUARTERS;
+    this.gotoplayers();
+  }
+
+  /** Applies a team comparison reply; the last one to arrive wins. */
+  getplayerscoreforstatteam(raw: unknown, mark = this.match.mark()): void {
+    const reply = parseTeamStatsReply(raw);
+    this.takeHead(reply);
+    this.comparison.set(teamComparison(reply));
+    // The first slot may belong to a page pushed since the request went out.
+    if (this.match.stillOn('stats', mark)) this.feedback.HideLoading();
+  }
+
+  /** A bar's figure; none while the counts are emptied for a load. */
+  protected countOf(counts: Record<string, number | undefined>, code: string): string {
+    const n = counts[code];
+    return n === undefined ? '' : String(n);
+  }
+
+  protected pickCoachQuarter(value: string): void {
+    this.coachQuarter.set(value);
+  }
+
+  protected tapRow(row: PlayerTableRow): void {
+    if (!this.variant.coach && row.player_id !== undefined) this.openPlayer.emit(row.player_id);
+  }
+
+  /** `gotoplayers`: the player table's load; the table is hidden until its reply is set up. */
+  private gotoplayers(): void {
+    const mark = this.match.mark();
+    this.playerRequest().subscribe({
+      next: (raw) => this.getplayerscoreplayer(raw, mark),
+      error: (err: unknown) => {
+        console.debug('players', err);
+        this.feedback.HideLoading();
+      },
+    });
+    this.emptyCounts();
+    clearTimeout(this.setUpTimer);
+    this.showDataTable.set(false);
+    this.tableBuilt.set(false);
+  }
+
+  /** Draws the rows in reply order, then sets the table up a moment later and closes the overlay. */
+  private getplayerscoreplayer(raw: unknown, mark: number): void {
+    const reply = parsePlayerTableReply(raw);
+    this.takeHead(reply);
+    const label = this.variant.coach ? coachLabel : undefined;
+    // The previous load's set-up comes down before the new rows go in.
+    this.tableBuilt.set(false);
+    this.playerRows.set(playerTableRows(reply, (path) => this.images.server(path), label));
+    this.showDataTable.set(true);
+    clearTimeout(this.setUpTimer);
+    if (this.variant.coach && this.match.stillOn('stats', mark)) this.feedback.HideLoading();
+    this.setUpTimer = setTimeout(() => {
+      this.tableBuilt.set(true);
+      if (!this.variant.coach && this.match.stillOn('stats', mark)) this.feedback.HideLoading();
+    }, this.variant.tableSetUpMs);
+  }
+
+  /** Every Stats reply sets the title totals, the title teams, the adverts and the jumper prefix. */
+  private takeHead(reply: StatsReplyHead): void {
+    const { totalHomeTeamScore: home, totalAwayTeamScore: away } = reply;
+    if (home !== undefined || away !== undefined) {
+      this.match.board.update((b) => ({
+        ...b,
+        newTotalHomeTeamScore: home ?? b.newTotalHomeTeamScore,
+        newTotalAwayTeamScore: away ?? b.newTotalAwayTeamScore,
+      }));
+    }
+    if (reply.homeTeam) this.match.homeTeam.set(reply.homeTeam);
+    if (reply.awayTeam) this.match.awayTeam.set(reply.awayTeam);
+    this.match.adv.set(reply.headerAdv);
+  }
+
+  private emptyCounts(): void {
+    this.comparison.update((c) => ({ ...c, homeTeamScoreStat: {}, awayTeamScoreStat: {} }));
+  }
+
+  /**
+   * One tick of the Teams poll (the poll sends it, and skips a tick while it is unanswered).
+   * A failed tick stays silent, on both pages; the view keeps its figures.
+   */
+  private pollTeams(): Observable<unknown> {
+    const mark = this.match.mark();
+    return this.teamsRequest(this.variant.teamsPollFamily).pipe(
+      tap({
+        next: (reply) => this.getplayerscoreforstatteam(reply, mark),
+        error: (err: unknown) => console.debug('teams poll', err),
+      }),
+    );
+  }
+
+  private teamsRequest(family: 'matchscore' | 'default'): Observable<unknown> {
+    const body: Record<string, unknown> = { ...this.ajax.keyRecord(), fixtureId: this.match.fixture_id };
+    if (this.variant.sendQuarters) body['quaters'] = this.selectedOption;
+    body['adv_title'] = 'Stats-Club';
+    const name = 'get-player-score-for-stat-team';
+    return family === 'matchscore' ? this.ajax.postaction(name, body) : this.ajax.datalist(name, body);
+  }
+
+  private playerRequest(): Observable<unknown> {
+    const body: Record<string, unknown> = { ...this.ajax.keyRecord(), fixtureId: this.match.fixture_id };
+    if (this.variant.sendQuarters) body['quaters'] = this.CoachQ;
+    body['adv_title'] = 'Stats-Club';
+    return this.ajax.postaction('get-player-score', body);
+  }
+
+  private openTabOverlay(): void {
+    if (this.variant.firstSlotOverlay) this.feedback.showLoading();
+    else this.feedback.showLoader();
+  }
+
+  private closeTabOverlay(): void {
+    // The live page's second slot; the coach page's first slot is closed by the reply handler.
+    if (!this.variant.firstSlotOverlay) this.feedback.hideLoader();
   }
 }

@@ -49,9 +49,16 @@ describe('form markup', () => {
     const markup =
       '<span class="winMatchBg">W</span><script>alert(1)</script><span class="lossMatchBg" onclick="x()" style="color:red">L</span>' +
       '<img src="x" onerror="alert(2)"><b>D</b><a href="javascript:alert(3)"><span class="drawMatchBg">D</span></a>';
+    // The sanitiser reports what it removed on the console; those warnings belong to this test.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(formMarkup(markup, sanitize)).toBe(
       '<span class="winMatchBg">W</span><span class="lossMatchBg">L</span>D<span class="drawMatchBg">D</span>',
     );
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+      expect.stringContaining('sanitizing unsafe URL value javascript:alert(3)'),
+      expect.stringContaining('sanitizing HTML stripped some content'),
+    ]);
+    warn.mockRestore();
   });
 
   it.each([[null], [undefined], [''], [5]])('gives nothing for %j', (markup) => expect(formMarkup(markup, sanitize)).toBe(''));

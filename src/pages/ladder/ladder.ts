@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, SecurityContext
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { APP_SETTINGS, WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
+import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
 import { AjaxProvider } from '../../providers/ajax/ajax';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { Id } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
@@ -58,7 +58,7 @@ export class LadderPage implements OnInit {
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly listOpening = inject(CompetitionListOpening);
   protected readonly selector = inject(CompetitionSeasonSelector);
@@ -68,7 +68,6 @@ export class LadderPage implements OnInit {
   protected readonly built = signal(false);
   protected readonly WeblinkAd = signal<string | undefined>(undefined);
   protected readonly footerImage = computed(() => weblinkFooterImage(this.WeblinkAd()));
-  protected readonly path = this.settings.mediaBase;
   readonly options = WEBLINK_OPTIONS;
   readonly optionsAndroid = WEBLINK_OPTIONS_ANDROID;
 
@@ -137,7 +136,7 @@ export class LadderPage implements OnInit {
   }
 
   protected logo(path: unknown): string {
-    return mediaImageUrl(this.path, path);
+    return this.images.media(path);
   }
 
   protected form(row: LadderRow): string {

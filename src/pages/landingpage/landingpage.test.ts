@@ -2,16 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmark } from 'ionicons/icons';
-import { Subject } from 'rxjs';
 import { AppEvents } from '../../app/app-events';
-import { AppNavigation } from '../../app/app-navigation';
 import { PageViewTracking, TrackerReport } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS, defaultSettings } from '../../app/settings';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { AjaxProvider } from '../../providers/ajax/ajax';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { MemoryKeyValueStore } from '../../testing/memory-store';
+import { FakeServer, provideFakeServer } from '../../testing/fake-server';
+import { FakeFeedback, provideFakeFeedback } from '../../testing/fake-feedback';
+import { FakeNavigation, provideFakeNavigation } from '../../testing/fake-navigation';
 import { HomePage } from '../home/home';
 import { LandingpagePage } from './landingpage';
 
@@ -33,51 +32,29 @@ function pending<T>(): Pending<T> {
 }
 
 async function setUp(stored: Record<string, unknown> = {}) {
-  const competitions = new Subject<unknown>();
-  const teamCalls: { record: unknown; reply: Subject<unknown> }[] = [];
-  const editCalls: { record: unknown; reply: Subject<unknown> }[] = [];
-  const ajax = {
-    postMethodct: vi.fn(() => competitions),
-    GetMatchTeam: vi.fn((record: unknown) => {
-      const reply = new Subject<unknown>();
-      teamCalls.push({ record, reply });
-      return reply;
-    }),
-    EditUserData: vi.fn((record: unknown) => {
-      const reply = new Subject<unknown>();
-      editCalls.push({ record, reply });
-      return reply;
-    }),
-  };
-  // Each chooser opening takes the next queued result.
-  const chooserResults: (unknown | Pending<unknown>)[] = [];
-  const navigation = {
-    openModal: vi.fn(async () => {
-      const next = chooserResults.shift();
-      return next && typeof next === 'object' && 'promise' in next ? (next as Pending<unknown>).promise : next;
-    }),
-    setRoot: vi.fn(async () => undefined),
-    push: vi.fn(async () => undefined),
-  };
   const analytics: (TrackerReport | { start: TrackerReport[] })[] = [];
   const tracking = {
     track: vi.fn(async (reports: TrackerReport[]) => void analytics.push({ start: reports })),
     report: vi.fn((report: TrackerReport) => void analytics.push(report)),
   };
-  const feedback = { Loading: vi.fn(), HideLoading: vi.fn() };
   const alerts: AlertOptions[] = [];
   const alertController = { create: vi.fn(async (options: AlertOptions) => (alerts.push(options), { present: vi.fn(async () => undefined) })) };
 
   TestBed.configureTestingModule({
     providers: [
-      { provide: AjaxProvider, useValue: ajax },
-      { provide: AppNavigation, useValue: navigation },
+      provideFakeServer(),
+      provideFakeNavigation(),
+      provideFakeFeedback(),
       { provide: PageViewTracking, useValue: tracking },
-      { provide: CommomfunctionProvider, useValue: feedback },
       { provide: AlertController, useValue: alertController },
       { provide: APP_SETTINGS, useValue: { ...defaultSettings(SERVER), mediaBase: 'https://media.example' } },
     ],
   });
+  const ajax = TestBed.inject(FakeServer);
+  const navigation = TestBed.inject(FakeNavigation);
+  const feedback = TestBed.inject(FakeFeedback);
+  // Each chooser opening takes the next queued result.
+  const chooserResults = navigation.results;
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
   const localData = TestBed.inject(LocalDataProvider);
@@ -108,21 +85,27 @@ async function setUp(stored: Record<string, unknown> = {}) {
 
   /** Answers the competition request, as the server would. */
   const competitionsArrive = async (list: unknown[] = [premier, women]) => {
-    competitions.next({ code: 1, competition: list });
+    ajax.reply({ code: 1, competition: list }, 'get-all-competitions-v2');
     await settle();
   };
   const choose = async (selector: string, result: unknown) => {
     chooserResults.push(result);
     await tap(selector);
   };
-  const teamsArrive = async (teams: unknown[], call = teamCalls.length - 1) => {
-    teamCalls[call]?.reply.next({ code: 1, teams });
+  const teamsArrive = async (teams: unknown[], call = ajax.of('get-all-teams-by-year').length - 1) => {
+    ajax.of('get-all-teams-by-year')[call]?.reply({ code: 1, teams });
     await settle();
   };
 
   return {
     fixture, el, store, localData, ajax, navigation, analytics, tracking, feedback, alerts, published, windowAlert,
-    teamCalls, editCalls, chooserResults, competitions,
+    chooserResults,
+    get teamCalls() {
+      return ajax.of('get-all-teams-by-year');
+    },
+    get editCalls() {
+      return ajax.of('save-data-email');
+    },
     settle, tap, text, shown, favouritesWrites, events: events_, views, competitionsArrive, choose, teamsArrive,
   };
 }
@@ -230,7 +213,7 @@ describe('LandingpagePage', () => {
 
     it('on a first run without a network: an empty chooser, then SKIP reports the first skip event and stores nothing', async () => {
       const t = await setUp();
-      t.competitions.error(new Error('offline'));
+      t.ajax.fail('get-all-competitions-v2', new Error('offline'));
       await t.settle();
       await t.choose('.choose-competition', { type: '', value: '' });
       expect(t.navigation.openModal).toHaveBeenCalledWith('CompetitionTeamPage', { list: [], type: 'competitions' }, 'zq-backdrops');
@@ -304,11 +287,11 @@ describe('LandingpagePage', () => {
       await t.teamsArrive([harbour]);
       await t.choose('.choose-team', { type: 'teams', value: harbour });
       await t.choose('.choose-competition', { type: 'competitions', value: women });
-      t.teamCalls[1]?.reply.next('<html>busy</html>');
+      t.teamCalls[1]?.reply('<html>busy</html>');
       await t.settle();
       expect(t.text('.choose-team')).toBe('Harbour');
       await t.choose('.choose-competition', { type: 'competitions', value: premier });
-      t.teamCalls[2]?.reply.error(new Error('offline'));
+      t.teamCalls[2]?.fail(new Error('offline'));
       await t.settle();
       expect(t.text('.choose-team')).toBe('Harbour');
       expect(t.store.data.get('TeamListData')).toEqual([expect.objectContaining({ team_id: 12 })]);
@@ -323,7 +306,7 @@ describe('LandingpagePage', () => {
       await t.choose('.choose-competition', { type: 'competitions', value: premier });
       expect(t.feedback.Loading).toHaveBeenCalledWith('Updating..');
       expect(t.editCalls[0]?.record).toEqual({ id: 41, field: 'favourite_competition_id', data: '65' });
-      t.editCalls[0]?.reply.next({ code: 1, webuser: { id: 41, first_name: 'Ann', favourite_competition_id: '65' } });
+      t.editCalls[0]?.reply({ code: 1, webuser: { id: 41, first_name: 'Ann', favourite_competition_id: '65' } });
       await t.settle();
       expect(t.feedback.HideLoading).toHaveBeenCalledTimes(1);
       expect(t.localData.GetData()).toMatchObject({ id: 41, favourite_competition_id: '65' });
@@ -332,7 +315,7 @@ describe('LandingpagePage', () => {
       await t.choose('.choose-team', { type: 'teams', value: harbour });
       expect(t.editCalls[1]?.record).toEqual({ id: 41, field: 'favourite_team_id', data: 12 });
       // A failed save shows nothing; its overlay closes by itself.
-      t.editCalls[1]?.reply.error(new Error('offline'));
+      t.editCalls[1]?.fail(new Error('offline'));
       await t.settle();
       expect(t.feedback.HideLoading).toHaveBeenCalledTimes(1);
       expect(t.favouritesWrites()).toEqual([]);
@@ -345,7 +328,7 @@ describe('LandingpagePage', () => {
       const t = await setUp({ userData: user });
       await t.choose('.choose-competition', { type: 'competitions', value: premier });
       await t.tap('.skip');
-      t.editCalls[0]?.reply.next({ code: 1, webuser: { id: 41, first_name: 'Ann' } });
+      t.editCalls[0]?.reply({ code: 1, webuser: { id: 41, first_name: 'Ann' } });
       await t.settle();
       expect(t.feedback.HideLoading).not.toHaveBeenCalled();
       expect(t.localData.GetData()).toMatchObject({ id: 41 });
@@ -355,7 +338,7 @@ describe('LandingpagePage', () => {
       const t = await setUp({ userData: user });
       t.localData.StoreData({ id: 41, first_name: 'Ann', last_name: '', user_email: '', user_image: '', user_age: '', mobile_number: '' });
       await t.choose('.choose-competition', { type: 'competitions', value: premier });
-      t.editCalls[0]?.reply.next({ code: 7 });
+      t.editCalls[0]?.reply({ code: 7 });
       await t.settle();
       expect(t.feedback.HideLoading).toHaveBeenCalled();
       expect(t.localData.GetData()).toMatchObject({ id: 41, first_name: 'Ann' });
@@ -382,7 +365,7 @@ describe('LandingpagePage', () => {
 
       await t.tap('.age-answer');
       const first = t.alerts[0]!;
-      expect(first).toMatchObject({ cssClass: 'CustomKv-radioalert', header: 'Select Age' });
+      expect(first).toMatchObject({ cssClass: 'CustomKv-radioalert', header: 'Select Age', backdropDismiss: false });
       expect(first.inputs?.map((i) => [i.type, i.label, i.value, i.checked])).toEqual([
         ['radio', '18 or above', '18 or above', true],
         ['radio', 'Under 18', 'Under 18', false],

@@ -11,11 +11,12 @@ import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
 import { TeamRecord, toTeam } from '../../providers/ajax/records/team';
 import { toWebUser } from '../../providers/ajax/records/web-user';
-import { Id, asObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
+import { Id, asObject, isPlainObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { HomePage } from '../home/home';
-import { OVER_18, UNDER_18, ageGroup, finishedRecord, restoredChoices, signedInUser, teamLogoUrl } from './onboarding-record';
+import { OVER_18, UNDER_18, ageGroup, finishedRecord, restoredChoices, signedInUser } from './onboarding-record';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import {
   AGE_SELECTION_VIEW,
   COMPETITION_SELECTION,
@@ -51,6 +52,7 @@ export class LandingpagePage implements OnInit {
   private readonly tracking = inject(PageViewTracking);
   private readonly alerts = inject(AlertController);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
 
   protected readonly selectedcompetition = signal<CompetitionRecord | ''>('');
   protected readonly selectedteam = signal<TeamRecord | ''>('');
@@ -66,7 +68,6 @@ export class LandingpagePage implements OnInit {
 
   /** Set once the page has finished (or been destroyed): late callbacks then change nothing. */
   private gone = false;
-  private choosing = false;
   /** Only the reply to the latest team-list request may set the list. */
   private teamRequest = 0;
   /** A choice made before the stored favourites answered wins over them. */
@@ -79,9 +80,10 @@ export class LandingpagePage implements OnInit {
       yearcheck: this.yearcheck(),
     }),
   );
+  // The TEAM button leaves the logo out for a team without one.
   protected readonly teamLogo = computed(() => {
     const team = this.selectedteam();
-    return team === '' ? '' : teamLogoUrl(this.settings.serverBase, team.image_value);
+    return team === '' || team.image_value === '' ? undefined : this.images.server(team.image_value);
   });
   protected readonly OVER_18 = OVER_18;
   protected readonly UNDER_18 = UNDER_18;
@@ -138,16 +140,13 @@ export class LandingpagePage implements OnInit {
   }
 
   private async gotopage(list: readonly (CompetitionRecord | TeamRecord)[], type: ChooserType): Promise<void> {
-    if (this.choosing || this.gone) return;
-    this.choosing = true;
+    if (this.gone) return;
     let result: unknown;
     try {
       result = await this.navigation.openModal('CompetitionTeamPage', { list, type }, 'zq-backdrops');
     } catch (err) {
       console.debug('chooser', err);
       return;
-    } finally {
-      this.choosing = false;
     }
     // Nothing handed back, or the chooser closed without a choice: nothing happens.
     const choice = this.gone ? undefined : chosenFavourite(result);
@@ -208,7 +207,7 @@ export class LandingpagePage implements OnInit {
         // Once onboarding is over the first slot belongs to the page on show (the news list's load).
         if (!this.gone) this.feedback.HideLoading();
         const webuser = asObject(reply)['webuser'];
-        if (webuser !== null && typeof webuser === 'object' && !Array.isArray(webuser)) {
+        if (isPlainObject(webuser)) {
           this.localData.StoreData(toWebUser(webuser));
         }
       },
@@ -237,6 +236,8 @@ export class LandingpagePage implements OnInit {
     const alert = await this.alerts.create({
       cssClass: 'CustomKv-radioalert',
       header: 'Select Age',
+      // Closed by Cancel or Save only.
+      backdropDismiss: false,
       inputs: [OVER_18, UNDER_18].map((age) => ({ type: 'radio' as const, label: age, value: age, checked: age === current })),
       buttons: [
         { text: 'Cancel', role: 'cancel' },

@@ -1,7 +1,7 @@
 import { chosenFavourite } from '../../shared/competition-choice/user-team-data';
 import { toCompetition } from '../../providers/ajax/records/competition';
 import { toTeam } from '../../providers/ajax/records/team';
-import { ageGroup, finishedRecord, restoredChoices, signedInUser, teamLogoUrl } from './onboarding-record';
+import { ageGroup, finishedRecord, restoredChoices, signedInUser } from './onboarding-record';
 
 const competition = { competition_id: '65', competitions_name: 'Premier', seasons: [{ competition_id: 301, competition_year: '2019' }] };
 const team = { team_id: 12, team_name: 'Harbour', image_value: '/web/uploads/teams/12/logo.png' };
@@ -66,15 +66,6 @@ describe('signed-in user from "userData"', () => {
     ['JSON null', 'null'],
     ['a record without an id', JSON.stringify({ first_name: 'Ann' })],
   ])('%s counts as signed out', (_case, stored) => expect(signedInUser(stored)).toBeUndefined());
-});
-
-describe('team logo on the TEAM button', () => {
-  it.each([
-    ['/web/uploads/teams/12/logo.png', 'https://stats.example/web/uploads/teams/12/logo.png'],
-    ['web/uploads/teams/12/logo.png', 'https://stats.example/web/uploads/teams/12/logo.png'],
-    ['', ''],
-    [undefined, ''],
-  ])('%j gives %j', (path, want) => expect(teamLogoUrl('https://stats.example', path)).toBe(want));
 });
 
 describe('chooser result', () => {

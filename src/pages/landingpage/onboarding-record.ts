@@ -2,7 +2,7 @@ import { UserTeamData } from '../../shared/competition-choice/user-team-data';
 import { CompetitionRecord, toCompetition } from '../../providers/ajax/records/competition';
 import { TeamRecord, toTeam } from '../../providers/ajax/records/team';
 import { WebUserRecord, userFromStoredText } from '../../providers/ajax/records/web-user';
-import { asObject, textOr } from '../../providers/ajax/records/wire-values';
+import { asObject, isPlainObject, textOr } from '../../providers/ajax/records/wire-values';
 
 export const OVER_18 = '18 or above';
 export const UNDER_18 = 'Under 18';
@@ -14,10 +14,6 @@ export interface RestoredChoices {
   yearcheck?: string;
 }
 
-function recordOrUndefined(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
 /**
  * The choices to take over from a stored favourites record of the same season year: the
  * competition, team and age when both records are there, else the competition alone. A record
@@ -26,10 +22,10 @@ function recordOrUndefined(value: unknown): Record<string, unknown> | undefined 
 export function restoredChoices(stored: unknown, matchYear: string): RestoredChoices | undefined {
   const r = asObject(stored);
   if (textOr(r['compyear']) !== matchYear) return undefined;
-  const competition = recordOrUndefined(r['selectedcompetition']);
-  if (!competition) return undefined;
-  const team = recordOrUndefined(r['selectedteam']);
-  if (!team) return { selectedcompetition: toCompetition(competition) };
+  const competition = r['selectedcompetition'];
+  if (!isPlainObject(competition)) return undefined;
+  const team = r['selectedteam'];
+  if (!isPlainObject(team)) return { selectedcompetition: toCompetition(competition) };
   return { selectedcompetition: toCompetition(competition), selectedteam: toTeam(team), yearcheck: textOr(r['yearcheck']) };
 }
 
@@ -56,14 +52,4 @@ export function ageGroup(answer: string): string {
 export function signedInUser(stored: unknown): WebUserRecord | undefined {
   const user = userFromStoredText(stored);
   return user && textOr(user.id).trim() !== '' ? user : undefined;
-}
-
-/**
- * The chosen team's logo on the TEAM button: the server base, "/", then the team's path. The
- * server's paths already start with "/", which is not doubled; no path gives no address.
- */
-export function teamLogoUrl(serverBase: string, path: unknown): string {
-  const p = textOr(path);
-  if (p === '') return '';
-  return `${serverBase}/${p.replace(/^\/+/, '')}`;
 }

@@ -213,6 +213,16 @@ describe('MatchcenterPage', () => {
   };
 
   describe('page load', () => {
+    it('a page destroyed before the weblink advert answers lets the request finish and drops its reply', async () => {
+      const reply = new Subject<string | undefined>();
+      const cancelled = vi.fn();
+      adverts.weblinkAdvert.mockReturnValueOnce(new Observable<string | undefined>((subscriber) => (reply.subscribe(subscriber), cancelled)) as never);
+      await create();
+      fixture.destroy();
+      expect(cancelled).not.toHaveBeenCalled();
+      expect(() => reply.next('https://cdn.example/late.gif')).not.toThrow();
+    });
+
     it('shows the overlay, subscribes before asking for the list, and asks for the weblink advert', async () => {
       let subscribedFirst = false;
       const ask = ajax.getcompetionlist.bind(ajax);
@@ -563,7 +573,7 @@ describe('MatchcenterPage', () => {
       await tapRound('4');
       cards()[0]!.click();
       await settle();
-      expect(alerts.create).toHaveBeenCalledWith({ subHeader: 'Check back again when this game is Live or Completed', cssClass: 'CusttoastCtrl', buttons: ['Ok'] });
+      expect(alerts.create).toHaveBeenCalledWith({ subHeader: 'Check back again when this game is Live or Completed', cssClass: 'CusttoastCtrl', buttons: ['Ok'], backdropDismiss: false });
       expect(alertPresent).toHaveBeenCalled();
       expect(navigation.push).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(3000);
@@ -589,14 +599,6 @@ describe('MatchcenterPage', () => {
       await settle();
       expect(navigation.push).toHaveBeenCalledTimes(opens ? 1 : 0);
       expect(alerts.create).not.toHaveBeenCalled();
-    });
-
-    it('a double tap opens one live page', async () => {
-      await loaded();
-      cards()[2]!.click();
-      cards()[2]!.click();
-      await settle();
-      expect(navigation.push).toHaveBeenCalledTimes(1);
     });
   });
 

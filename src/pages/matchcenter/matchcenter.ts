@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { AlertController, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
-import { Observable, Subscription, tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { advertAfterMatch } from '../../shared/adverts/advert-rules';
 import { AppNavigation } from '../../app/app-navigation';
@@ -13,12 +13,12 @@ import { DayParts, dayOf } from '../../shared/match/match-day';
 import { MATCH_CENTRE_NAMED_ROUNDS } from '../../shared/match/round-label';
 import { RoundScroller } from '../../shared/match/round-scroller';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
-import { APP_SETTINGS, WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
+import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { Poll } from '../../shared/timers/poll';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
 import { DateGroup, FixtureRecord, MatchDetails, MatchScoreReply, NO_DATA_FOUND, parseMatchScoreReply } from '../../providers/ajax/records/fixture';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
 import { RoundRecord } from '../../providers/ajax/records/round';
 import { Id } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
@@ -55,7 +55,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
   private readonly alerts = inject(AlertController);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
   private readonly localData = inject(LocalDataProvider);
   protected readonly selector = inject(CompetitionSeasonSelector);
   private readonly listOpening = inject(CompetitionListOpening);
@@ -67,14 +67,13 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   protected readonly roundScores = signal<DateGroup[]>([]);
   protected readonly totalRoundsData = signal<AdvertRecord[] | undefined>(undefined);
   protected readonly WeblinkAd = signal<string | undefined>(undefined);
-  protected readonly path = this.settings.mediaBase;
   readonly options = WEBLINK_OPTIONS;
   readonly optionsAndroid = WEBLINK_OPTIONS_ANDROID;
   protected readonly namedRounds = MATCH_CENTRE_NAMED_ROUNDS;
   protected readonly scrollDelay = ROUND_SCROLL_DELAY_MS;
   protected readonly inListAdvert = computed(() => {
     const advert = firstAdvert(this.totalRoundsData());
-    return advert ? { image: mediaImageUrl(this.path, advert.ad_image), url: advert.ad_url } : undefined;
+    return advert ? { image: this.images.media(advert.ad_image), url: advert.ad_url } : undefined;
   });
 
   /** `Interval2`, the round poll: a tick waits while the last tick's request is unanswered. */
@@ -82,12 +81,10 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private today: DayParts = dayOf(new Date());
   private left = false;
   private destroyed = false;
-  private opening = false;
   private loadGeneration = 0;
   private pollGeneration = 0;
   /** The poll's overlay waits for the run's first reply (or failure). */
   private pollOverlayPending = false;
-  private weblinkRequest?: Subscription;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -96,7 +93,6 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       this.Interval2.clear();
       this.pollGeneration++;
       this.loadGeneration++;
-      this.weblinkRequest?.unsubscribe();
       // The live page's opener is held app-wide; a page gone from the stack is not handed out again.
       if (this.localData.getmatch() === this) this.localData.savematch(undefined);
     });
@@ -120,12 +116,14 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       empty: () => this.feedback.hideLoader(),
       onShow: () => !this.left,
     });
-    this.weblinkRequest = this.adverts.weblinkAdvert('Match Centre').subscribe((image) => this.WeblinkAd.set(image));
+    // Requests are never cancelled: one that outlives the page finishes, and its reply is dropped.
+    this.adverts.weblinkAdvert('Match Centre').subscribe((image) => {
+      if (!this.destroyed) this.WeblinkAd.set(image);
+    });
   }
 
   ionViewWillEnter(): void {
     this.left = false;
-    this.opening = false;
   }
 
   ionViewWillLeave(): void {
@@ -172,8 +170,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   ): void {
     const outcome = matchTapOutcome(match_status, manual_score_recording, dateKey, this.today);
     if (outcome === 'alert') return this.showCheckBack();
-    if (outcome !== 'open' || this.left || this.destroyed || this.opening) return;
-    this.opening = true;
+    if (outcome !== 'open' || this.left || this.destroyed) return;
     this.stopPoll();
     const details: MatchDetails = {
       fixture_id,
@@ -185,10 +182,9 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       hometeam_id: home_team_id,
       competion_id: competition_id,
     };
-    this.navigation.push('InnermatchcenterPage', { details, year: this.selector.selectd_yr(), parentPage: this }).catch((err: unknown) => {
-      console.debug('live match page', err);
-      this.opening = false;
-    });
+    this.navigation
+      .push('InnermatchcenterPage', { details, year: this.selector.selectd_yr(), parentPage: this })
+      .catch((err: unknown) => console.debug('live match page', err));
   }
 
   protected openMatch(dateKey: string, m: FixtureRecord): void {
@@ -310,7 +306,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private showCheckBack(): void {
     if (this.left || this.destroyed) return;
     this.alerts
-      .create({ subHeader: CHECK_BACK_TEXT, cssClass: 'CusttoastCtrl', buttons: ['Ok'] })
+      .create({ subHeader: CHECK_BACK_TEXT, cssClass: 'CusttoastCtrl', buttons: ['Ok'], backdropDismiss: false })
       .then((alert) => alert.present())
       .catch((err: unknown) => console.debug('alert', err));
   }

@@ -68,6 +68,8 @@ describe('NewsDetailsPage', () => {
   it('drops scripts and event handlers from the markup and shows the rest', async () => {
     const marker = vi.fn();
     (globalThis as unknown as { newsMarker: () => void }).newsMarker = marker;
+    // The sanitiser reports what it removed on the console; those warnings belong to this test.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { root } = await open({
       title: 'x',
       pm_type: 3,
@@ -79,6 +81,11 @@ describe('NewsDetailsPage', () => {
     expect(body.querySelector('img')!.hasAttribute('onerror')).toBe(false);
     expect(body.querySelector('a')!.getAttribute('href')).toMatch(/^unsafe:/);
     expect(marker).not.toHaveBeenCalled();
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+      expect.stringContaining('sanitizing unsafe URL value javascript:newsMarker()'),
+      expect.stringContaining('sanitizing HTML stripped some content'),
+    ]);
+    warn.mockRestore();
   });
 
   describe('pictures', () => {

@@ -2,16 +2,17 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } f
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { WEBLINK_FALLBACK_IMAGE } from '../../shared/adverts/advert-rules';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
-import { APP_SETTINGS } from '../../app/settings';
+import { ImageAddresses } from '../../shared/images/image-addresses';
 import { videoIdOf } from '../../shared/video/video-id';
 import { VideoSitePlayer } from '../../platform/video-player';
 import { asObject } from '../../providers/ajax/records/wire-values';
+import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
 import { NewsRecord, pictureAddress, pictureKind, toNewsRecord } from '../../providers/ajax/records/news';
 
 /** One news item in full: picture (a video plays on tap), headline, date and the article markup. */
 @Component({
   selector: 'page-news-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter, ServerHtmlLinks],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-news-details' },
   templateUrl: './news-details.html',
@@ -20,7 +21,7 @@ import { NewsRecord, pictureAddress, pictureKind, toNewsRecord } from '../../pro
 export class NewsDetailsPage implements OnInit {
   private readonly tracking = inject(PageViewTracking);
   private readonly player = inject(VideoSitePlayer);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
 
   /** The tapped item, handed over by the news list. */
   readonly newdetails = input<unknown>();
@@ -35,7 +36,7 @@ export class NewsDetailsPage implements OnInit {
   });
   protected readonly picture = computed(() => {
     const news = this.newsdetails();
-    return news ? pictureAddress(news, this.settings.mediaBase) : undefined;
+    return news ? pictureAddress(news, (path) => this.images.media(path)) : undefined;
   });
   protected readonly footerImage = WEBLINK_FALLBACK_IMAGE;
 

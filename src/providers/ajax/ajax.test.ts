@@ -4,25 +4,24 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { AjaxProvider } from './ajax';
 import { APP_SETTINGS, defaultSettings } from '../../app/settings';
 import { AppEvents } from '../../app/app-events';
-import { CommomfunctionProvider } from '../commomfunction/commomfunction';
+import { FakeFeedback, provideFakeFeedback } from '../../testing/fake-feedback';
 
 const SERVER = 'https://stats.example';
 
 function setUp() {
-  const feedback = { hideLoader: vi.fn(), showToast: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: APP_SETTINGS, useValue: { ...defaultSettings(SERVER), accessKey: 'KEY26KEY26KEY26KEY26KEY26K', requestTimeoutMs: 30_000 } },
-      { provide: CommomfunctionProvider, useValue: feedback },
+      provideFakeFeedback(),
     ],
   });
   return {
     ajax: TestBed.inject(AjaxProvider),
     http: TestBed.inject(HttpTestingController),
     events: TestBed.inject(AppEvents),
-    feedback,
+    feedback: TestBed.inject(FakeFeedback),
   };
 }
 

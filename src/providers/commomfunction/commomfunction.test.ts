@@ -41,7 +41,7 @@ describe('CommomfunctionProvider', () => {
     feedback.showToast2('No data');
     await settle();
     expect(alerts.map((a) => a['subHeader'])).toEqual([GENERIC_ERROR_TEXT, 'No data']);
-    expect(alerts.every((a) => a['cssClass'] === 'CusttoastCtrl' && JSON.stringify(a['buttons']) === '["OK"]')).toBe(true);
+    expect(alerts.every((a) => a['cssClass'] === 'CusttoastCtrl' && JSON.stringify(a['buttons']) === '["OK"]' && a['backdropDismiss'] === false)).toBe(true);
   });
 
   it('hiding an empty slot, or one already closed, does nothing', async () => {

@@ -107,14 +107,10 @@ export class CommomfunctionProvider {
     setTimeout(() => this.loading.hide(), TEXT_OVERLAY_MS);
   }
 
-  /** Whether an overlay of the first or second slot is on show (used by tests and guards). */
-  overlaysOpen(): { loading: boolean; custmLoading: boolean } {
-    return { loading: this.loading.isOpen(), custmLoading: this.custmLoading.isOpen() };
-  }
-
   private alert(subHeader: string): void {
     this.alerts
-      .create({ subHeader, cssClass: 'CusttoastCtrl', buttons: ['OK'] })
+      // Only its own button closes it, not a tap beside it.
+      .create({ subHeader, cssClass: 'CusttoastCtrl', buttons: ['OK'], backdropDismiss: false })
       .then((alert) => alert.present())
       .catch((err: unknown) => console.debug('alert', err));
   }

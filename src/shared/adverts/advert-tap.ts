@@ -5,26 +5,35 @@ import { PageViewTracking, advertEvent } from '../analytics/page-view-tracking';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { asObject, textOr } from '../../providers/ajax/records/wire-values';
 
+/** Taps on adverts less than this apart are one burst: its first tap opens, the others do nothing. */
+export const ADVERT_TAP_BURST_MS = 500;
+
 /** What a tap on an advertisement does, and the weblink advert request pages send at load. */
 @Injectable({ providedIn: 'root' })
 export class AdvertTap {
   private readonly tracking = inject(PageViewTracking);
   private readonly browser = inject(InAppBrowser);
   private readonly ajax = inject(AjaxProvider);
+  private lastTapAt = Number.NEGATIVE_INFINITY;
 
   /** Reports "Advertisement" / "Viewed" / label / 1, then opens the address with the browser's defaults. */
   goToAddSite(adUrl: unknown, label: string): void {
+    const now = Date.now();
+    const inBurst = now - this.lastTapAt < ADVERT_TAP_BURST_MS;
+    this.lastTapAt = now;
+    if (inBurst) return;
     this.tracking.report(advertEvent(label));
     this.browser.open(adUrl);
   }
 
   /**
    * "get-weblink-advertisements" for a page ("<page>(Weblink)", no access key): yields the
-   * advert's full image address, or nothing. A failure is ignored.
+   * advert's full image address, or nothing. A failure is ignored. Unsubscribing does not
+   * cancel the request (requests are never cancelled); it only stops the answer.
    */
   weblinkAdvert(pageTitle: string): Observable<string | undefined> {
     return new Observable<string | undefined>((subscriber) => {
-      const sub = this.ajax.postMethod('get-weblink-advertisements', { page_title: `${pageTitle}(Weblink)` }).subscribe({
+      this.ajax.postMethod('get-weblink-advertisements', { page_title: `${pageTitle}(Weblink)` }).subscribe({
         next: (reply) => {
           const image = textOr(asObject(asObject(reply)['footerAdv'])['ad_image']);
           subscriber.next(image === '' ? undefined : image);
@@ -35,7 +44,6 @@ export class AdvertTap {
           subscriber.complete();
         },
       });
-      return () => sub.unsubscribe();
     });
   }
 }

@@ -1,8 +1,7 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonItem, IonLabel, IonList } from '@ionic/angular';
-import { APP_SETTINGS } from '../../app/settings';
 import { CompetitionRecord, toCompetition } from '../../providers/ajax/records/competition';
-import { mediaImageUrl, serverImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../images/image-addresses';
 import { ALL_SELECTION_ID, TeamRecord, toTeam } from '../../providers/ajax/records/team';
 import { listOr } from '../../providers/ajax/records/wire-values';
 
@@ -29,7 +28,7 @@ interface FavouriteRow {
   styleUrl: './favourite-rows.scss',
 })
 export class FavouriteRows {
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
 
   readonly list = input<unknown>();
   readonly type = input<unknown>();
@@ -57,8 +56,6 @@ export class FavouriteRows {
   });
 
   private logoOf(team: TeamRecord): string {
-    return this.logos() === 'media'
-      ? mediaImageUrl(this.settings.mediaBase, team.image_value)
-      : serverImageUrl(this.settings.serverBase, team.image_value);
+    return this.logos() === 'media' ? this.images.media(team.image_value) : this.images.server(team.image_value);
   }
 }

@@ -6,8 +6,9 @@ import { WEBLINK_OPTIONS } from '../../app/settings';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { AjaxProvider } from '../../providers/ajax/ajax';
 import { MemoryKeyValueStore } from '../../testing/memory-store';
+import { provideFakeFeedback } from '../../testing/fake-feedback';
+import { FakeServer, provideFakeServer } from '../../testing/fake-server';
 import { CompetitionListConfig, CompetitionListOpening, favouriteById } from './competition-list-opening';
 import { CompetitionSeasonSelector } from './competition-season-selector';
 
@@ -30,26 +31,31 @@ describe('CompetitionListOpening', () => {
   let store: MemoryKeyValueStore;
   let injector: EnvironmentInjector;
   const os = { value: 'web' };
-  const listRequests: { args: unknown[]; subscribed: boolean }[] = [];
-  const ajax = {
-    keyRecord: () => ({ accessKey: 'KEY' }),
-    getcompetionlist: vi.fn((...args: unknown[]) => listRequests.push({ args, subscribed: events.hasSubscribers(TOPIC) })),
-  };
+  let server: FakeServer;
+  /** Whether the topic had a handler at each list request. */
+  const subscribedAtAsk: boolean[] = [];
   const browser = { open: vi.fn(() => true) };
 
   beforeEach(() => {
     vi.clearAllMocks();
-    listRequests.length = 0;
+    subscribedAtAsk.length = 0;
     os.value = 'web';
     TestBed.configureTestingModule({
       providers: [
-        { provide: AjaxProvider, useValue: ajax },
+        provideFakeServer(),
+        provideFakeFeedback(),
         { provide: InAppBrowser, useValue: browser },
         { provide: AppNavigation, useValue: {} },
         { provide: DevicePlatform, useValue: { os: () => os.value, ready: () => Promise.resolve() } },
       ],
     });
     events = TestBed.inject(AppEvents);
+    server = TestBed.inject(FakeServer);
+    const ask = server.getcompetionlist.getMockImplementation()!;
+    server.getcompetionlist.mockImplementation((...args) => {
+      subscribedAtAsk.push(events.hasSubscribers(TOPIC));
+      ask(...args);
+    });
     store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
     injector = createEnvironmentInjector([CompetitionSeasonSelector, CompetitionListOpening], TestBed.inject(EnvironmentInjector));
   });
@@ -82,9 +88,8 @@ describe('CompetitionListOpening', () => {
 
   it('subscribes before it asks, with the page\'s endpoint and key', () => {
     start();
-    expect(listRequests).toHaveLength(1);
-    expect(listRequests[0]!.subscribed).toBe(true);
-    expect(listRequests[0]!.args.slice(0, 3)).toEqual(['get-all-competitions-v2', { accessKey: 'KEY' }, 'ladder']);
+    expect(subscribedAtAsk).toEqual([true]);
+    expect(server.getcompetionlist.mock.calls[0]!.slice(0, 3)).toEqual(['get-all-competitions-v2', { accessKey: 'KEY' }, 'ladder']);
   });
 
   it('without a favourite opens on the first competition and its first season', async () => {
@@ -145,8 +150,7 @@ describe('CompetitionListOpening', () => {
 
   it('a failed list tells the page', () => {
     const config = start();
-    const onFailure = listRequests[0]!.args[3] as () => void;
-    onFailure();
+    server.fail('get-all-competitions-v2');
     expect(config.failed).toHaveBeenCalledTimes(1);
   });
 

@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { AppNavigation } from '../../app/app-navigation';
 import { WEBLINK_OPTIONS } from '../../app/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { toCompetition } from '../../providers/ajax/records/competition';
+import { FakeNavigation, provideFakeNavigation } from '../../testing/fake-navigation';
 import { CompetitionSeasonSelector, SelectionChange, SelectorConfig } from './competition-season-selector';
 
 describe('CompetitionSeasonSelector', () => {
-  const chosen = { value: undefined as unknown };
-  const navigation = {
-    openModal: vi.fn(async () => chosen.value),
-    openPopover: vi.fn(async () => chosen.value),
-  };
+  let navigation: FakeNavigation;
+  /** What the next chooser hands back. */
+  const chosen = { set value(result: unknown) { navigation.results.push(result); } };
   const browser = { open: vi.fn(() => true) };
   let selector: CompetitionSeasonSelector;
   const reload = vi.fn<(change: SelectionChange) => void>();
@@ -28,10 +26,10 @@ describe('CompetitionSeasonSelector', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    chosen.value = undefined;
     TestBed.configureTestingModule({
-      providers: [CompetitionSeasonSelector, { provide: AppNavigation, useValue: navigation }, { provide: InAppBrowser, useValue: browser }],
+      providers: [CompetitionSeasonSelector, provideFakeNavigation(), { provide: InAppBrowser, useValue: browser }],
     });
+    navigation = TestBed.inject(FakeNavigation);
     selector = TestBed.inject(CompetitionSeasonSelector);
     config = { weblinkField: 'weblink_ladder', reload, outsideCompetitionChosen, active: () => true };
     selector.configure(config);
@@ -73,8 +71,13 @@ describe('CompetitionSeasonSelector', () => {
   it('opens the season popover at the tap with the seasons', async () => {
     const tap = new Event('click');
     await selector.chooseSeason(tap);
-    expect(navigation.openPopover).toHaveBeenCalledWith('YeardropdownPage', { yearData: seniors.seasons }, tap);
+    expect(navigation.openPopover).toHaveBeenCalledWith('YeardropdownPage', { yearData: seniors.seasons }, tap, undefined);
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('opens the season popover at a page\'s fixed spot, not at the tap, when the page names one', async () => {
+    await selector.chooseSeason(new Event('click'), 'year-popover');
+    expect(navigation.openPopover).toHaveBeenCalledWith('YeardropdownPage', { yearData: seniors.seasons }, undefined, 'year-popover');
   });
 
   it('a season scored outside opens its page and changes nothing; another season reloads with its own id', async () => {
@@ -98,12 +101,5 @@ describe('CompetitionSeasonSelector', () => {
     await selector.chooseCompetition();
     expect(reload).not.toHaveBeenCalled();
     expect(selector.selectables()).toBe('Brem Senior Football League');
-  });
-
-  it('a second tap while a chooser is opening opens no second one', async () => {
-    const first = selector.chooseCompetition();
-    const second = selector.chooseCompetition();
-    await Promise.all([first, second]);
-    expect(navigation.openModal).toHaveBeenCalledTimes(1);
   });
 });

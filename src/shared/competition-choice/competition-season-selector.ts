@@ -9,6 +9,11 @@ import { Selection, WeblinkField, competitionChoice, seasonChoice, selectionOf, 
 /** What the user changed: a competition (with its first season) or a season of the same competition. */
 export type SelectionChange = 'competition' | 'season';
 
+/** The selector's labels and ids at one moment, with the competition record last taken. */
+export interface SelectorSnapshot extends Selection {
+  chosen?: CompetitionRecord;
+}
+
 /** What a page supplies: its outside-page field, its reload, and whether it is still on show. */
 export interface SelectorConfig {
   weblinkField: WeblinkField;
@@ -27,13 +32,14 @@ export class CompetitionSeasonSelector {
   private readonly navigation = inject(AppNavigation);
   private readonly browser = inject(InAppBrowser);
   private config?: SelectorConfig;
-  private choosing = false;
 
   readonly comptitionlists = signal<CompetitionRecord[]>([]);
   readonly selectables = signal('');
   readonly YearList = signal<SeasonRecord[]>([]);
   readonly selectd_yr = signal('');
   readonly competition_id = signal<Id>('');
+  /** The competition record last taken (a flat list's data id is its own `competition_id`). */
+  readonly chosen = signal<CompetitionRecord | undefined>(undefined);
   readonly title = computed(() => titleCut(this.selectables()));
 
   configure(config: SelectorConfig): void {
@@ -43,6 +49,7 @@ export class CompetitionSeasonSelector {
   /** Takes a competition and its first season; the caller starts the load. */
   take(competition: CompetitionRecord): void {
     const selection = selectionOf(competition);
+    this.chosen.set(competition);
     this.selectables.set(selection.selectables);
     this.YearList.set(selection.YearList);
     this.selectd_yr.set(selection.selectd_yr);
@@ -50,21 +57,23 @@ export class CompetitionSeasonSelector {
   }
 
   /** What the title button and the SEASON box show now. */
-  snapshot(): Selection {
+  snapshot(): SelectorSnapshot {
     return {
       selectables: this.selectables(),
       YearList: this.YearList(),
       selectd_yr: this.selectd_yr(),
       competition_id: this.competition_id(),
+      chosen: this.chosen(),
     };
   }
 
   /** Puts back what a snapshot held (the rows on show belong to it, not to a choice whose reload failed). */
-  restore(selection: Selection): void {
-    this.selectables.set(selection.selectables);
-    this.YearList.set(selection.YearList);
-    this.selectd_yr.set(selection.selectd_yr);
-    this.competition_id.set(selection.competition_id);
+  restore(snapshot: SelectorSnapshot): void {
+    this.selectables.set(snapshot.selectables);
+    this.YearList.set(snapshot.YearList);
+    this.selectd_yr.set(snapshot.selectd_yr);
+    this.competition_id.set(snapshot.competition_id);
+    if ('chosen' in snapshot) this.chosen.set(snapshot.chosen);
   }
 
   /** The title button: "Choose Competition" with the page's list. */
@@ -82,9 +91,11 @@ export class CompetitionSeasonSelector {
     }
   }
 
-  /** The SEASON box: the season popover at the tap. */
-  async chooseSeason(event?: Event): Promise<void> {
-    const chosen = await this.choose(() => this.navigation.openPopover('YeardropdownPage', { yearData: this.YearList() }, event));
+  /** The SEASON box: the season popover at the tap, or at the fixed spot of a style class. */
+  async chooseSeason(event?: Event, cssClass?: string): Promise<void> {
+    const chosen = await this.choose(() =>
+      this.navigation.openPopover('YeardropdownPage', { yearData: this.YearList() }, cssClass ? undefined : event, cssClass),
+    );
     const config = this.config;
     if (!config || !config.active()) return;
     const outcome = seasonChoice(chosen, config.weblinkField);
@@ -97,17 +108,13 @@ export class CompetitionSeasonSelector {
     }
   }
 
-  // One chooser at a time: a second tap while one opens would stack two.
+  // A second tap while the chooser is open is ignored by the navigation (undefined comes back).
   private async choose(open: () => Promise<unknown>): Promise<unknown> {
-    if (this.choosing) return undefined;
-    this.choosing = true;
     try {
       return await open();
     } catch (err) {
       console.debug('chooser', err);
       return undefined;
-    } finally {
-      this.choosing = false;
     }
   }
 }

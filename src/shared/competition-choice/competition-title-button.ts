@@ -21,8 +21,9 @@ addIcons({ caretDown });
   styles: `
     :host { display: flex; justify-content: center; }
     .competition-title { --color: #fff; text-transform: none; font-size: 14px; font-weight: 600; max-width: 100%; }
-    .name { white-space: nowrap; }
-    ion-icon { margin-left: 4px; font-size: 14px; }
+    .name { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; min-width: 0; }
+    /* The arrow keeps its size beside a long name; the name is cut instead. */
+    ion-icon { flex: 0 0 14px; width: 14px; margin-left: 4px; font-size: 14px; }
   `,
 })
 export class CompetitionTitleButton {

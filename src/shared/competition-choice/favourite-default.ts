@@ -1,4 +1,4 @@
-import { BrowserOptionSet, WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
+import { BrowserOptionSet, outsidePageOptions } from '../../app/settings';
 import { CompetitionRecord, isOutsideSeason } from '../../providers/ajax/records/competition';
 import { sameId } from '../../providers/ajax/records/wire-values';
 import { WeblinkField } from './selector-rules';
@@ -42,7 +42,7 @@ export function favouriteDefault(
     return { competition: list.find((entry) => sameId(entry.competition_id, favourite.competition_id)) ?? first };
   }
   if (sameId(favourite.competition_id, UNLINKED_COMPETITION_ID)) return { competition: first };
-  const options = os === 'ios' ? WEBLINK_OPTIONS : os === 'android' ? WEBLINK_OPTIONS_ANDROID : undefined;
+  const options = outsidePageOptions(os);
   if (!options) return { competition: first };
   return { competition: first, outsidePage: { url: storedFirstSeason[weblinkField], target: '_blank', options } };
 }

@@ -18,7 +18,7 @@ addIcons({ caretDown });
     <span class="year">{{ selector.selectd_yr() }}<ion-icon name="caret-down" aria-hidden="true"></ion-icon></span>
   `,
   styles: `
-    :host { display: flex; flex-direction: column; align-items: center; justify-content: center; cursor: pointer; color: #04235c; }
+    :host { display: flex; flex-direction: column; align-items: center; justify-content: center; cursor: pointer; color: var(--ion-color-primary); }
     .caption { font-size: 10px; font-weight: 700; letter-spacing: 1px; color: #8a8f98; }
     .year { display: flex; align-items: center; font-size: 15px; font-weight: 700; min-height: 18px; }
     ion-icon { margin-left: 2px; font-size: 12px; }

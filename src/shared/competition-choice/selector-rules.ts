@@ -1,5 +1,5 @@
 import { CompetitionRecord, SeasonRecord, isOutsideSeason, toCompetition, toSeason } from '../../providers/ajax/records/competition';
-import { Id, asObject, idOr, textOr } from '../../providers/ajax/records/wire-values';
+import { Id, idOr, isPlainObject, textOr } from '../../providers/ajax/records/wire-values';
 
 /** The field of a season that holds a page's outside web page. */
 export type WeblinkField = 'weblink_match_centre' | 'weblink_fixture' | 'weblink_ladder' | 'weblink_goal_kickers';
@@ -61,5 +61,5 @@ export function seasonChoice(chosen: unknown, field: WeblinkField): SeasonChoice
 }
 
 function isRecord(value: unknown): boolean {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(asObject(value)).length > 0;
+  return isPlainObject(value) && Object.keys(value).length > 0;
 }

@@ -1,6 +1,6 @@
 import { CompetitionRecord, toCompetition } from '../../providers/ajax/records/competition';
 import { TeamRecord, toTeam } from '../../providers/ajax/records/team';
-import { asObject } from '../../providers/ajax/records/wire-values';
+import { asObject, isPlainObject } from '../../providers/ajax/records/wire-values';
 
 /**
  * The favourites record kept under "UserTeamData" (a structured value, not text). A field
@@ -24,7 +24,7 @@ export function emptyUserTeamData(): Required<UserTeamData> {
  */
 export function favouriteCompetition(stored: unknown): CompetitionRecord | undefined {
   const chosen = asObject(stored)['selectedcompetition'];
-  if (chosen === null || typeof chosen !== 'object' || Array.isArray(chosen)) return undefined;
+  if (!isPlainObject(chosen)) return undefined;
   const competition = toCompetition(chosen);
   return competition.competition_id === '' ? undefined : competition;
 }
@@ -49,7 +49,7 @@ export function chosenFavourite(
 ): { type: 'competitions'; value: CompetitionRecord } | { type: 'teams'; value: TeamRecord } | undefined {
   const r = asObject(result);
   const value = r['value'];
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  if (!isPlainObject(value)) return undefined;
   if (r['type'] === 'competitions') return { type: 'competitions', value: toCompetition(value) };
   if (r['type'] === 'teams') return { type: 'teams', value: toTeam(value) };
   return undefined;

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { APP_SETTINGS } from '../../app/settings';
 import { FixtureRecord } from '../../providers/ajax/records/fixture';
-import { mediaImageUrl } from '../../providers/ajax/records/image-address';
+import { ImageAddresses } from '../images/image-addresses';
+import { ServerHtmlLinks } from '../server-html/server-html-links';
 import { lineBeneath, statusBadge, totalShown } from './match-card-rules';
 
 /** One match as a card: home, status and away columns; the whole card is one tap target. */
 @Component({
   selector: 'match-card',
+  imports: [ServerHtmlLinks],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'match-card', role: 'button', tabindex: '0', '(click)': 'opened.emit()', '(keydown.enter)': 'opened.emit()' },
   template: `
@@ -23,7 +24,7 @@ import { lineBeneath, statusBadge, totalShown } from './match-card-rules';
       }
       @if (line(); as l) {
         @if ('markup' in l) {
-          <div class="line" [innerHTML]="l.markup"></div>
+          <div class="line" serverHtmlLinks [innerHTML]="l.markup"></div>
         } @else {
           <div class="line">{{ l.text }}</div>
         }
@@ -40,7 +41,7 @@ import { lineBeneath, statusBadge, totalShown } from './match-card-rules';
   styleUrl: './match-card.scss',
 })
 export class MatchCard {
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly images = inject(ImageAddresses);
 
   readonly fixture = input.required<FixtureRecord>();
   readonly opened = output<void>();
@@ -54,6 +55,6 @@ export class MatchCard {
 
   // A card without a logo path shows no logo rather than the bare media-store address.
   private logo(path: string): string | undefined {
-    return path ? mediaImageUrl(this.settings.mediaBase, path) : undefined;
+    return path ? this.images.media(path) : undefined;
   }
 }

@@ -3,15 +3,15 @@ import { DOUBLE_BLANK, SINGLE_BLANK, playerNameParts } from './player-name-parts
 
 describe('playerNameParts', () => {
   it.each([
-    ['Liam  Smith', DOUBLE_BLANK, 'Liam', 'Smith'],
-    ['Liam Smith', DOUBLE_BLANK, 'Liam Smith', ''],
-    ['Jack  van Dyke', DOUBLE_BLANK, 'Jack', 'van Dyke'],
+    ['Tam  Orlick', DOUBLE_BLANK, 'Tam', 'Orlick'],
+    ['Tam Orlick', DOUBLE_BLANK, 'Tam Orlick', ''],
+    ['Jed  van Hollum', DOUBLE_BLANK, 'Jed', 'van Hollum'],
     // The surname is all that follows the first separator, not just up to the second.
     ['Kip  de  la  Vorne', DOUBLE_BLANK, 'Kip', 'de  la  Vorne'],
-    ['Zeus', DOUBLE_BLANK, 'Zeus', ''],
-    ['Sam  Jones ', DOUBLE_BLANK, 'Sam', 'Jones'],
-    ['Liam Smith', SINGLE_BLANK, 'Liam', 'Smith'],
-    ['Jack van Dyke', SINGLE_BLANK, 'Jack', 'van Dyke'],
+    ['Zephyr', DOUBLE_BLANK, 'Zephyr', ''],
+    ['Sib  Quarry ', DOUBLE_BLANK, 'Sib', 'Quarry'],
+    ['Tam Orlick', SINGLE_BLANK, 'Tam', 'Orlick'],
+    ['Jed van Hollum', SINGLE_BLANK, 'Jed', 'van Hollum'],
     ['', DOUBLE_BLANK, '', ''],
     [undefined, DOUBLE_BLANK, '', ''],
     [42, SINGLE_BLANK, '', ''],

@@ -5,9 +5,8 @@
  * them as numbers but keep each figure as sent, since a figure sent as text widens its bar.
  */
 import { asObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
+import { LEAD_COLOUR as LEADER_COLOUR, TRAIL_COLOUR as TRAILER_COLOUR } from '../stat-rules/stat-rules';
 
-export const LEADER_COLOUR = '#60BA72';
-export const TRAILER_COLOUR = '#596682';
 export const TIE_COLOUR = 'Orange';
 const TIE_WIDTH = '30%';
 
@@ -249,6 +248,3 @@ export function efficiencyRings(rows: ComparisonRow[], home: string, away: strin
   if (!inside) return undefined;
   return [ringOf(home, inside.homeTeamOnlyColor), ringOf(away, inside.awayTeamOnlyColor)];
 }
-
-/** Arc colours of the rings; a ring without a colour class draws the default. */
-export const RING_ARC_COLOURS = { green: LEADER_COLOUR, gray: TRAILER_COLOUR, orange: '#dd9d22', none: '#307bbb' } as const;

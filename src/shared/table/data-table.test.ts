@@ -195,3 +195,42 @@ describe('DataTable', () => {
     expect(firstRow[2]!.style.left).toBe('');
   });
 });
+
+@Component({
+  imports: [DataTable],
+  template: `
+    <data-table [rows]="rows" [columns]="columns" [frozen]="1" [headerStrip]="true" [headerClass]="headerClass">
+      <ng-template let-row let-column="column">{{ column }}:{{ row.name }}</ng-template>
+      <ng-template #headerCell let-column let-text="text"><b>{{ text || column }}</b></ng-template>
+    </data-table>
+  `,
+})
+class StripHost {
+  readonly columns = COLUMNS;
+  readonly rows: Team[] = [{ name: 'Alder', pts: 8, pct: 90, w: 2 }];
+  readonly headerClass = (column: string) => (column === 'pts' ? 'active' : '');
+}
+
+describe('DataTable with a header strip', () => {
+  it('puts the header in its own strip, keeps the widths in both and scrolls them together', async () => {
+    const fixture = TestBed.createComponent(StripHost);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const strip = el.querySelector<HTMLElement>('.table-head-strip')!;
+    const body = el.querySelector<HTMLElement>('.table-scroller')!;
+    expect(strip.querySelectorAll('th')).toHaveLength(6);
+    expect(body.querySelector('thead')).toBeNull();
+    expect(strip.querySelector('th[data-column="pts"]')!.classList).toContain('active');
+    expect(strip.querySelector('th[data-column="name"] b')!.textContent).toBe('TEAM');
+    expect(body.querySelector('td[data-column="name"]')!.textContent!.trim()).toBe('name:Alder');
+    const widths = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('col')].map((c) => c.style.width);
+    expect(widths(strip)).toEqual(['30px', '90px', '80px', '80px', '80px', '80px']);
+    expect(widths(body)).toEqual(widths(strip));
+    body.scrollLeft = 40;
+    body.dispatchEvent(new Event('scroll'));
+    expect(strip.scrollLeft).toBe(40);
+    strip.scrollLeft = 12;
+    strip.dispatchEvent(new Event('scroll'));
+    expect(body.scrollLeft).toBe(12);
+  });
+});

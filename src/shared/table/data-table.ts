@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, TemplateRef, computed, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, TemplateRef, viewChild, computed, contentChild, contentChildren, input, linkedSignal, output } from '@angular/core';
 import {
   columnPinningFeature,
   columnSizingFeature,
@@ -60,6 +60,9 @@ interface HeaderView {
   direction: 'asc' | 'desc' | '';
 }
 
+/** Width of a column that names none. */
+const DEFAULT_WIDTH = 80;
+
 const features = tableFeatures({
   rowSortingFeature,
   columnPinningFeature,
@@ -114,11 +117,32 @@ export class DataTable<R extends RowData> {
   readonly rowTap = output<R>();
 
   /**
-   * How a cell renders; without it a cell shows its column's value. Handed over as an input
-   * (a template reference of the page), not found by a content query: a query over the
-   * template's own views would be walked again for every cell the table creates.
+   * How a cell renders, handed over as a template reference of the page (declared outside the
+   * table element). It wins over a projected cell template: the content query that finds a
+   * projected one is walked again for every cell view the table creates, which a big table
+   * (hundreds of rows) feels.
    */
-  readonly cellTemplate = input<TemplateRef<TableCellContext<R>> | undefined>(undefined);
+  readonly cellTemplateRef = input<TemplateRef<TableCellContext<R>> | undefined>(undefined, { alias: 'cellTemplate' });
+  /**
+   * Gives the header its own strip above the rows, sticky in the page's scrolling (a sticky
+   * header inside the sideways scroller would stick to that scroller only) and scrolled
+   * sideways with the body, either way. Columns then keep their widths (80 px by default).
+   */
+  readonly headerStrip = input<boolean>(false);
+  /** Extra classes of a header cell, given its column id. */
+  readonly headerClass = input<(column: string) => string>(() => '');
+
+  private readonly templates = contentChildren<TemplateRef<unknown>>(TemplateRef);
+  /** A projected `<ng-template #headerCell let-column let-text="text">` renders the header cells. */
+  protected readonly headerTemplate = contentChild<TemplateRef<{ $implicit: string; text: string }>>('headerCell');
+  protected readonly cellTemplate = computed(
+    () =>
+      this.cellTemplateRef() ??
+      (this.templates().find((t) => t !== this.headerTemplate()) as TemplateRef<TableCellContext<R>> | undefined),
+  );
+  private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
+  protected readonly defaultWidth = DEFAULT_WIDTH;
+  protected readonly totalWidth = computed(() => this.columns().reduce((sum, c) => sum + (c.width ?? DEFAULT_WIDTH), 0));
 
   /** The order on show while built; empty when taken down. */
   private readonly order = linkedSignal<SortingState>(() => (this.built() ? this.initialOrder().map((k) => ({ ...k })) : []));
@@ -137,7 +161,7 @@ export class DataTable<R extends RowData> {
       id: column.id,
       accessorFn: (row: R) => column.value(row),
       enableSorting: column.sortable !== false,
-      size: column.width ?? 80,
+      size: column.width ?? DEFAULT_WIDTH,
       sortFn: this.sortFnFor(column.sortAs ?? 'text'),
     })),
   );
@@ -203,6 +227,15 @@ export class DataTable<R extends RowData> {
       this.order.set(orderAfterTap(this.order(), header.id, this.firstTapDesc()));
     }
     this.headerTap.emit({ column: header.id, order: this.order() });
+  }
+
+  /** Keeps the header strip and the body at one sideways offset, whichever of them was swiped. */
+  protected follow(from: HTMLElement, to: HTMLElement | undefined): void {
+    if (to && to.scrollLeft !== from.scrollLeft) to.scrollLeft = from.scrollLeft;
+  }
+
+  protected followBody(body: HTMLElement): void {
+    this.follow(body, this.strip()?.nativeElement);
   }
 
   /**

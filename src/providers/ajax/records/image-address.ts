@@ -11,9 +11,13 @@ export function mediaImageUrl(mediaBase: string, path: unknown): string {
   return mediaBase + cutPath(path);
 }
 
-/** Server form: server base + the whole path. */
+/**
+ * Server form: server base + the whole path. The server's paths start with "/"; one that
+ * does not still gets exactly one between base and path. A missing path gives the bare base.
+ */
 export function serverImageUrl(serverBase: string, path: unknown): string {
-  return serverBase + (typeof path === 'string' ? path : '');
+  const p = typeof path === 'string' ? path.replace(/^\/+/, '') : '';
+  return p === '' ? serverBase : `${serverBase}/${p}`;
 }
 
 /** Media form, except that the server's default player photo comes from the server. */

@@ -1,4 +1,5 @@
 import { headerAdvertOf, parseNewsReply, pictureAddress, pictureKind, toNewsRecord } from './news';
+import { mediaImageUrl } from './image-address';
 
 const MEDIA = 'https://media.example/store';
 
@@ -51,11 +52,11 @@ describe('news records', () => {
         image: '/web/uploads/news/7.jpg',
       });
       expect(pictureKind(item)).toBe(kind);
-      expect(pictureAddress(item, MEDIA)).toBe(address);
+      expect(pictureAddress(item, (path) => mediaImageUrl(MEDIA, path))).toBe(address);
     });
 
     it('an image item without a path gives the bare media base', () => {
-      expect(pictureAddress(toNewsRecord({ pm_type: 2 }), MEDIA)).toBe(MEDIA);
+      expect(pictureAddress(toNewsRecord({ pm_type: 2 }), (path) => mediaImageUrl(MEDIA, path))).toBe(MEDIA);
     });
   });
 });

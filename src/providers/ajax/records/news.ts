@@ -1,5 +1,4 @@
 import { AdvertRecord, firstAdvert } from './advert';
-import { mediaImageUrl } from './image-address';
 import { asObject, Id, idOr, numberOr, sameId, textOr, WireRecord } from './wire-values';
 
 /** One news item (also the shape of match report and post-match items). */
@@ -75,12 +74,12 @@ export function pictureKind(item: Pick<NewsRecord, 'pm_type'>): NewsPictureKind 
 }
 
 /** A video item's `thumbnail_image` unchanged; an image item's `image` in media form; otherwise nothing. */
-export function pictureAddress(item: NewsRecord, mediaBase: string): string | undefined {
+export function pictureAddress(item: NewsRecord, media: (path: string) => string): string | undefined {
   switch (pictureKind(item)) {
     case 'video':
       return item.thumbnail_image;
     case 'image':
-      return mediaImageUrl(mediaBase, item.image);
+      return media(item.image);
     default:
       return undefined;
   }

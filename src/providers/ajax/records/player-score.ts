@@ -1,5 +1,5 @@
 import { AdvertRecord, toAdvert } from './advert';
-import { asObject, listOr, numberOr, textOr, WireRecord } from './wire-values';
+import { asObject, isPlainObject, listOr, numberOr, textOr, WireRecord } from './wire-values';
 
 /** One scoring event of one team: `stat_id` 1 goal, 2 behind, 3 rushed behind, anything else no score. */
 export interface ScoreEvent extends WireRecord {
@@ -82,11 +82,6 @@ function optionalNumber(value: unknown): number | undefined {
   return Number.isNaN(n) ? undefined : n;
 }
 
-/** The value as a record when it is one; null, lists and texts count as absent. */
-function presentRecord(value: unknown): WireRecord | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as WireRecord) : undefined;
-}
-
 /** An event with its numbers read by value; an unreadable `stat_id` or `quater` is 0 (no score). */
 export function toScoreEvent(raw: unknown): ScoreEvent {
   const r = asObject(raw);
@@ -131,25 +126,22 @@ function toMatchAdverts(raw: WireRecord): MatchAdverts {
 /** Reads a "get-player-score" reply at once; anything that is not a record gives a reply without `fixureData`. */
 export function parsePlayerScoreReply(raw: unknown): PlayerScoreReply {
   const r = asObject(raw);
-  const fixture = presentRecord(r['fixureData']);
-  const homeTeam = presentRecord(r['homeTeam']);
-  const awayTeam = presentRecord(r['awayTeam']);
-  const quarterBreak = presentRecord(r['quaterBreak']);
-  const adv = presentRecord(r['adv']);
+  // Null, lists and texts count as absent records.
+  const { fixureData: fixture, homeTeam, awayTeam, quaterBreak: quarterBreak, adv } = r;
   return {
-    fixureData: fixture && { ...fixture, status: optionalNumber(fixture['status']) },
+    fixureData: isPlainObject(fixture) ? { ...fixture, status: optionalNumber(fixture['status']) } : undefined,
     totalHomeTeamScore: optionalNumber(r['totalHomeTeamScore']),
     totalAwayTeamScore: optionalNumber(r['totalAwayTeamScore']),
-    homeTeam: homeTeam && toScoreTeam(homeTeam),
-    awayTeam: awayTeam && toScoreTeam(awayTeam),
+    homeTeam: isPlainObject(homeTeam) ? toScoreTeam(homeTeam) : undefined,
+    awayTeam: isPlainObject(awayTeam) ? toScoreTeam(awayTeam) : undefined,
     homeTeamScore: listOr(r['homeTeamScore']).map(toScoreEvent),
     awayTeamScore: listOr(r['awayTeamScore']).map(toScoreEvent),
     lastScore: toLastScore(r['lastScore']),
-    quaterBreak: quarterBreak && toQuarterBreak(quarterBreak),
+    quaterBreak: isPlainObject(quarterBreak) ? toQuarterBreak(quarterBreak) : undefined,
     homeTeamGoalkickers: listOr(r['homeTeamGoalkickers']).map(toGoalKicker),
     awayTeamGoalkickers: listOr(r['awayTeamGoalkickers']).map(toGoalKicker),
     homeTeamBestplayers: listOr(r['homeTeamBestplayers']).map((name) => textOr(name)),
     awayTeamBestplayers: listOr(r['awayTeamBestplayers']).map((name) => textOr(name)),
-    adv: adv && toMatchAdverts(adv),
+    adv: isPlainObject(adv) ? toMatchAdverts(adv) : undefined,
   };
 }

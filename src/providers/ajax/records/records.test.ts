@@ -1,7 +1,7 @@
-import { idOr, numberOr, sameId, textOr } from './wire-values';
+import { asObject, idOr, isPlainObject, numberOr, sameId, textOr } from './wire-values';
 import { isOutsideSeason, parseCompetitionList } from './competition';
 import { cutPath, mediaImageUrl, playerPhotoUrl, serverImageUrl } from './image-address';
-import { toWebUser, withoutPasswords } from './web-user';
+import { toWebUser, userFromStoredText, withoutPasswords } from './web-user';
 import { firstAdvert } from './advert';
 
 describe('wire values', () => {
@@ -27,6 +27,19 @@ describe('wire values', () => {
     ['abc', 0],
     [Number.NaN, 0],
   ])('numberOr(%j) is %j', (value, want) => expect(numberOr(value)).toBe(want));
+
+  it.each([
+    [{ a: 1 }, true],
+    [{}, true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ['{"a":1}', false],
+    [7, false],
+  ])('isPlainObject(%j) is %s, and asObject gives the value or {}', (value, want) => {
+    expect(isPlainObject(value)).toBe(want);
+    expect(asObject(value)).toEqual(want ? value : {});
+  });
 
   it('keeps ids in the form they came in, and texts of numbers as text', () => {
     expect(idOr('65')).toBe('65');
@@ -75,6 +88,15 @@ describe('image addresses', () => {
     expect(mediaImageUrl(MEDIA, path)).toBe(MEDIA);
   });
 
+  it.each([
+    ['/web/uploads/teams/12/logo.png', `${SERVER}/web/uploads/teams/12/logo.png`],
+    ['web/uploads/teams/12/logo.png', `${SERVER}/web/uploads/teams/12/logo.png`],
+    ['', SERVER],
+    [undefined, SERVER],
+  ])('server form of %j is %j: one "/" between base and path, the bare base for none', (path, want) =>
+    expect(serverImageUrl(SERVER, path)).toBe(want),
+  );
+
   it('the default player photo comes from the server, any other photo from the media store', () => {
     expect(playerPhotoUrl(MEDIA, SERVER, '/web/images/default_player.png')).toBe(`${SERVER}/web/images/default_player.png`);
     expect(playerPhotoUrl(MEDIA, SERVER, '/web/uploads/players/3.png')).toBe(`${MEDIA}/players/3.png`);
@@ -102,5 +124,24 @@ describe('adverts', () => {
     expect(firstAdvert([])).toBeUndefined();
     expect(firstAdvert(undefined)).toBeUndefined();
     expect(firstAdvert([{ ad_image: null }])).toEqual({ ad_image: '', ad_url: '' });
+  });
+});
+
+describe('userFromStoredText', () => {
+  it.each([
+    ['{"id":1}', { id: 1 }],
+    ['{"id":1,"user_password":"x"}', { id: 1 }],
+    ['[1]', undefined],
+    ['null', undefined],
+    ['{broken', undefined],
+    [{ id: 1 }, undefined],
+  ])('%j gives %j', (stored, want) => {
+    const user = userFromStoredText(stored);
+    if (want === undefined) {
+      expect(user).toBeUndefined();
+    } else {
+      expect(user).toMatchObject(want);
+      expect(user).not.toHaveProperty('user_password');
+    }
   });
 });

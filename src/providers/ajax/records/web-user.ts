@@ -1,4 +1,4 @@
-import { asObject, Id, idOr, textOr, WireRecord } from './wire-values';
+import { asObject, Id, idOr, isPlainObject, textOr, WireRecord } from './wire-values';
 
 /** The server's user record (`webuser`). */
 export interface WebUserRecord extends WireRecord {
@@ -39,10 +39,11 @@ export function toWebUser(raw: unknown): WebUserRecord {
  * copy in memory, in the store or in the log ever holds one. Other fields pass untouched.
  */
 export function withoutPasswords(reply: unknown): unknown {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return reply;
-  const { user_password: _dropped, ...rest } = reply as WireRecord;
-  if (rest['webuser'] !== null && typeof rest['webuser'] === 'object' && !Array.isArray(rest['webuser'])) {
-    const { user_password: _alsoDropped, ...user } = rest['webuser'] as WireRecord;
+  if (!isPlainObject(reply)) return reply;
+  const { user_password: _dropped, ...rest } = reply;
+  const webuser = rest['webuser'];
+  if (isPlainObject(webuser)) {
+    const { user_password: _alsoDropped, ...user } = webuser;
     rest['webuser'] = user;
   }
   return rest;
@@ -53,7 +54,7 @@ export function userFromStoredText(stored: unknown): WebUserRecord | undefined {
   if (typeof stored !== 'string') return undefined;
   try {
     const parsed: unknown = JSON.parse(stored);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? toWebUser(parsed) : undefined;
+    return isPlainObject(parsed) ? toWebUser(parsed) : undefined;
   } catch {
     return undefined;
   }

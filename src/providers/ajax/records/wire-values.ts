@@ -3,9 +3,14 @@
 export type Id = number | string;
 export type WireRecord = Record<string, unknown>;
 
+/** Whether the value is a plain object: not null and not a list. */
+export function isPlainObject(value: unknown): value is WireRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** The value itself when it is a plain object, else `{}`. */
 export function asObject(value: unknown): WireRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as WireRecord) : {};
+  return isPlainObject(value) ? value : {};
 }
 
 /** The value when it is a list, else an empty list. */

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ImageAddresses } from '../../shared/images/image-addresses';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { WEBLINK_FALLBACK_IMAGE } from '../../shared/adverts/advert-rules';
+import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
+import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
+import { parseReportDetails } from './report-details';
+
+/** One match report: picture, facts, paragraphs each with its quarter's score, best players and kickers. */
+@Component({
+  selector: 'page-matchreportdetails',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, ServerHtmlLinks],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page page-matchreportdetails' },
+  templateUrl: './matchreportdetails.html',
+  styleUrl: './matchreportdetails.scss',
+})
+export class MatchreportdetailsPage implements OnInit {
+  private readonly ajax = inject(AjaxProvider);
+  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly tracking = inject(PageViewTracking);
+  private readonly images = inject(ImageAddresses);
+
+  /** The report's id (`pm_id`), handed over by the list. */
+  readonly repordid = input<unknown>();
+
+  private readonly reply = signal<unknown>(undefined);
+  protected readonly report = computed(() => {
+    const reply = this.reply();
+    return reply === undefined ? undefined : parseReportDetails(reply, (path) => this.images.server(path));
+  });
+  protected readonly footerImage = WEBLINK_FALLBACK_IMAGE;
+
+  private asked = false;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    void this.tracking.track(viewWithTiming('Match Report - Individual', 1000));
+  }
+
+  /** Once per opening: the page opens nothing over itself, so it is shown once. */
+  ionViewDidEnter(): void {
+    if (this.asked) return;
+    this.asked = true;
+    const id = this.repordid();
+    // Opened by its address, with no report to ask for.
+    if ((typeof id !== 'number' && typeof id !== 'string') || String(id).trim() === '') return;
+    this.feedback.showLoading();
+    this.ajax.postMethod('get-fixture-match-report-details', { ...this.ajax.keyRecord(), report_id: id }).subscribe({
+      next: (reply) => {
+        this.reply.set(reply ?? {});
+        this.feedback.HideLoading();
+      },
+      error: (err: unknown) => {
+        console.debug('match report', err);
+        this.feedback.HideLoading();
+        if (!this.destroyed) this.feedback.showToast();
+      },
+    });
+  }
+}

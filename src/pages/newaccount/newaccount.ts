@@ -1,0 +1,421 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ActionSheetController, AlertController, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList,
+  IonMenuButton, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { callOutline, helpBuoyOutline, mailOutline, menu } from 'ionicons/icons';
+import { AppNavigation } from '../../app/app-navigation';
+import { APP_SETTINGS } from '../../app/settings';
+import { StoreKeys } from '../../app/store-keys';
+import { EmailComposer } from '../../platform/email-composer';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { PhotoPicker, isJpegOrPng } from '../../platform/photo-picker';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { PhotoUpload } from '../../providers/ajax/photo-upload';
+import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
+import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
+import { WebUserRecord, userFromStoredText } from '../../providers/ajax/records/web-user';
+import { Id, textOr } from '../../providers/ajax/records/wire-values';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { LocalDataProvider, LocalProfile } from '../../providers/local-data/local-data';
+import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
+import { UserReply, userReply } from '../../shared/accounts/account-reply';
+import { AccountSession } from '../../shared/accounts/account-session';
+import { chosenFavourite } from '../../shared/competition-choice/user-team-data';
+import { AccountFavourites, favouriteNames, firstSeasonId, storedFavourites } from './my-team';
+
+addIcons({ mailOutline, callOutline, helpBuoyOutline, menu });
+
+export const AGES = ['18 or above', 'Under 18'] as const;
+export const SUPPORT_SUBJECT = 'Brem Live Support';
+export const UPLOADED_TEXT = 'Image uploaded successfully';
+
+/** The profile on show: a signed-in user's record, or the device-side profile itself. */
+type ShownProfile = (WebUserRecord | LocalProfile) & { id?: Id };
+
+/** My Account: the picture, sign-in or sign-out, favourites, profile fields, support and the legal pages. */
+@Component({
+  selector: 'page-newaccount',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  templateUrl: './newaccount.html',
+  styleUrl: './newaccount.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page page-newaccount' },
+})
+export class NewaccountPage implements OnInit {
+  private readonly ajax = inject(AjaxProvider);
+  private readonly upload = inject(PhotoUpload);
+  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly localData = inject(LocalDataProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly navigation = inject(AppNavigation);
+  private readonly session = inject(AccountSession);
+  private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly composer = inject(EmailComposer);
+  private readonly picker = inject(PhotoPicker);
+  private readonly settings = inject(APP_SETTINGS);
+
+  protected readonly isLogin = signal(false);
+  /** A signed-in user's record; undefined while the device-side profile is shown. */
+  private readonly user = signal<WebUserRecord | undefined>(undefined);
+  private readonly guest = signal(false);
+  // The device-side profile changes in place, so the same record must count as a change.
+  protected readonly userdata = computed<ShownProfile | undefined>(
+    () => (this.guest() ? this.localData.getlocalprofile() : this.user()),
+    { equal: () => false },
+  );
+  protected readonly MyTeam = signal({ competition: '', team: '' });
+  /** The picture picked on this page, shown in place of the stored one. */
+  protected readonly imageURI = signal('');
+  protected readonly picture = computed(() => {
+    const picked = this.imageURI();
+    if (picked !== '') return picked;
+    const stored = this.userdata()?.user_image ?? '';
+    return stored === '' ? 'assets/user.svg' : stored;
+  });
+
+  private readonly UserTeamData: AccountFavourites = { selectedcompetition: '', selectedteam: '' };
+  private teamcomp: Id = '';
+  private competitionlist: CompetitionRecord[] = [];
+  private teamlist: TeamRecord[] = [];
+  /** Counts picks, so that only a failure of the latest one takes its picture away. */
+  private picks = 0;
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+    // Asked in this order, answered in this order by the store.
+    this.store.get(StoreKeys.checkLogin).then(
+      (value) => this.isLogin.set(value !== undefined && value !== null),
+      (err: unknown) => console.debug(StoreKeys.checkLogin, err),
+    );
+    this.store.get(StoreKeys.userData).then(
+      (stored) => {
+        const user = userFromStoredText(stored);
+        if (user) this.user.set(user);
+        else if (!this.isLogin()) this.guest.set(true);
+      },
+      (err: unknown) => console.debug(StoreKeys.userData, err),
+    );
+    this.store.get(StoreKeys.favourites).then(
+      (stored) => this.restoreFavourites(stored),
+      (err: unknown) => console.debug(StoreKeys.favourites, err),
+    );
+    void inject(PageViewTracking).track(viewWithTiming('My Account'));
+  }
+
+  ngOnInit(): void {
+    this.ajax.postMethodct('get-all-competitions-v2').subscribe({
+      next: (reply) => (this.competitionlist = parseCompetitionList(reply)),
+      error: (err: unknown) => console.debug('get-all-competitions-v2', err),
+    });
+    this.ajax.postMethodct('get-all-teams').subscribe({
+      next: (reply) => (this.teamlist = parseTeamList(reply)),
+      error: (err: unknown) => console.debug('get-all-teams', err),
+    });
+  }
+
+  private restoreFavourites(stored: unknown): void {
+    const favourites = storedFavourites(stored);
+    if (!favourites) return;
+    this.MyTeam.set(favouriteNames(favourites));
+    this.teamcomp = firstSeasonId(favourites.selectedcompetition);
+    if (favourites.selectedcompetition !== '') this.UserTeamData.selectedcompetition = favourites.selectedcompetition;
+    if (favourites.selectedteam !== '') this.UserTeamData.selectedteam = favourites.selectedteam;
+  }
+
+  protected Aclogin(): void {
+    this.push('LoginPage');
+  }
+
+  // Favourites
+
+  protected gotocheckcompetitionteam(kind: 'competitions' | 'team'): void {
+    if (kind === 'competitions') {
+      void this.gotopage(this.competitionlist, 'competitions', true);
+      return;
+    }
+    if (this.teamcomp === '') {
+      void this.gotopage(this.teamlist, 'teams', false);
+      return;
+    }
+    this.teamsOf(this.teamcomp).then(
+      (teams) => {
+        if (teams && !this.gone) void this.gotopage(teams, 'teams', false);
+      },
+      () => undefined,
+    );
+  }
+
+  /** The teams of a season, kept as the page's team list; undefined when the request failed. */
+  private teamsOf(seasonId: Id): Promise<TeamRecord[] | undefined> {
+    return new Promise((resolve) => {
+      this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: seasonId }).subscribe({
+        next: (reply) => {
+          this.teamlist = parseTeamList(reply);
+          resolve(this.teamlist);
+        },
+        error: (err: unknown) => {
+          console.debug('get-all-teams-by-competitions', err);
+          resolve(undefined);
+        },
+      });
+    });
+  }
+
+  private async gotopage(list: readonly (CompetitionRecord | TeamRecord)[], type: 'competitions' | 'teams', header: boolean): Promise<void> {
+    let result: unknown;
+    try {
+      result = await this.navigation.openModal('AccountmodelteamPage', { list, type, header });
+    } catch (err) {
+      console.debug('chooser', err);
+      return;
+    }
+    const choice = this.gone ? undefined : chosenFavourite(result);
+    if (choice?.type === 'competitions') this.competitionChosen(choice.value);
+    else if (choice?.type === 'teams') this.teamChosen(choice.value);
+  }
+
+  private competitionChosen(competition: CompetitionRecord): void {
+    this.teamcomp = firstSeasonId(competition);
+    if (this.teamcomp !== '') void this.teamsOf(this.teamcomp);
+    this.MyTeam.update((names) => ({ ...names, team: '' }));
+    const keep = () => {
+      this.MyTeam.update((names) => ({ ...names, competition: competition.competitions_name }));
+      this.UserTeamData.selectedcompetition = competition;
+      this.writeFavourites();
+    };
+    if (this.isLogin()) this.saveFavourite('favourite_competition_id', competition.competition_id, keep);
+    else keep();
+  }
+
+  private teamChosen(team: TeamRecord): void {
+    const keep = () => {
+      this.MyTeam.update((names) => ({ ...names, team: team.team_name }));
+      this.UserTeamData.selectedteam = team;
+      this.writeFavourites();
+    };
+    if (this.isLogin()) this.saveFavourite('favourite_team_id', team.team_id, keep);
+    else keep();
+  }
+
+  private saveFavourite(field: 'favourite_competition_id' | 'favourite_team_id', data: Id, keep: () => void): void {
+    this.save({ id: this.userId(), field, data }, (saved) => {
+      this.session.changed(saved);
+      keep();
+    });
+  }
+
+  private writeFavourites(): void {
+    const record: AccountFavourites = { selectedcompetition: this.UserTeamData.selectedcompetition, selectedteam: this.UserTeamData.selectedteam };
+    this.store.set(StoreKeys.favourites, record).catch((err: unknown) => console.debug(StoreKeys.favourites, err));
+  }
+
+  // Profile fields
+
+  protected EditUserDetails(value: string, field: string): void {
+    if (!this.isLogin()) {
+      void this.askLogin();
+      return;
+    }
+    void this.editField(value, field);
+  }
+
+  private async editField(value: string, field: string): Promise<void> {
+    let result: unknown;
+    try {
+      result = await this.navigation.openModal('EditUserModelPage', { type: field, value }, 'edit-user-modal');
+    } catch (err) {
+      console.debug('edit-user-model', err);
+      return;
+    }
+    if (result === undefined || result === null || this.gone) return;
+    this.save(result as { id: Id; field: string; data: unknown }, (saved) => this.profileSaved(saved));
+  }
+
+  private profileSaved(saved: UserReply): void {
+    this.session.changed(saved);
+    this.localData.setlocaldata(saved.user);
+    this.user.set(saved.user);
+  }
+
+  protected async EditAge(): Promise<void> {
+    const current = this.userdata()?.user_age ?? '';
+    const alert = await this.alerts.create({
+      cssClass: 'CustomKv-radioalert',
+      header: 'Select Age',
+      backdropDismiss: false,
+      inputs: AGES.map((age) => ({ type: 'radio' as const, label: age, value: age, checked: age === current })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Save', handler: (value: unknown) => this.ageChosen(textOr(value)) },
+      ],
+    });
+    if (!this.gone) await alert.present();
+  }
+
+  private ageChosen(age: string): void {
+    if (age === '' || this.gone) return;
+    if (this.isLogin()) {
+      const user = this.user();
+      if (user) this.user.set({ ...user, user_age: age });
+      this.save({ id: this.userId(), field: 'user_age', data: age }, (saved) => this.profileSaved(saved));
+      return;
+    }
+    this.feedback.Loading('Saving..');
+    this.localData.LocalUserData('user_age', age);
+    setTimeout(() => {
+      if (this.gone) return;
+      this.guest.set(true);
+      this.feedback.HideLoading();
+    }, 100);
+  }
+
+  /**
+   * One profile change on the server, under "Updating..". Only a reply with a user counts:
+   * anything else leaves the held and stored user as it was; a failure shows nothing and
+   * the overlay closes by itself.
+   */
+  private save(record: { id: Id; field: string; data: unknown }, applied: (saved: UserReply) => void): void {
+    this.feedback.Loading('Updating..');
+    this.ajax.EditUserData(record).subscribe({
+      next: (reply) => {
+        if (this.gone) return;
+        this.feedback.HideLoading();
+        const saved = userReply(reply);
+        if (saved) applied(saved);
+        else console.debug('save-data-email: no user in the reply');
+      },
+      error: (err: unknown) => console.debug('save-data-email', err),
+    });
+  }
+
+  private userId(): Id {
+    return this.user()?.id ?? '';
+  }
+
+  // Support, legal pages, sign-out
+
+  protected Support(): void {
+    this.composer.open({ to: this.settings.supportMailRecipient, subject: SUPPORT_SUBJECT, body: '' });
+  }
+
+  protected Privacy(): void {
+    this.push('CustomPrivacyPage');
+  }
+
+  protected Terms(): void {
+    this.push('CustomBrowserPage');
+  }
+
+  protected async Aclogout(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: 'Are you sure you want to logout?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'NO', role: 'cancel' },
+        { text: 'YES', handler: () => this.signOut() },
+      ],
+    });
+    if (!this.gone) await alert.present();
+  }
+
+  private signOut(): void {
+    this.ajax.post('custom/user-logout', { email: this.userdata()?.user_email ?? '' }).subscribe({
+      next: () => {
+        if (!this.gone) this.session.signedOut().catch((err: unknown) => console.debug('sign-out', err));
+      },
+      error: (err: unknown) => {
+        console.debug('user-logout', err);
+        if (!this.gone) this.feedback.showToast();
+      },
+    });
+  }
+
+  // Photo
+
+  protected async ActionSheet(): Promise<void> {
+    if (!this.isLogin()) {
+      await this.askLogin();
+      return;
+    }
+    const sheet = await this.sheets.create({
+      header: 'Upload Image',
+      buttons: [
+        { text: 'Camera', handler: () => void this.getImage('camera') },
+        { text: 'Gallery', handler: () => void this.getImage('gallery') },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    if (!this.gone) await sheet.present();
+  }
+
+  protected getImageCamera(): Promise<void> {
+    return this.getImage('camera');
+  }
+
+  protected getImageGallary(): Promise<void> {
+    return this.getImage('gallery');
+  }
+
+  private async getImage(source: 'camera' | 'gallery'): Promise<void> {
+    const photo = await this.picker.pick(source);
+    if (!photo || this.gone) return;
+    // Only a JPEG or PNG goes up; anything else is a failed pick.
+    if (!(await isJpegOrPng(photo.file))) return;
+    const pick = ++this.picks;
+    this.imageURI.set(photo.shownAddress);
+    this.uploadFile(photo.file, photo.fileName, pick);
+  }
+
+  private uploadFile(file: Blob, fileName: string, pick: number): void {
+    if (fileName === '') return;
+    this.upload.send(file, fileName, this.userId()).subscribe({
+      next: (reply) => {
+        const saved = userReply(reply);
+        if (!saved) {
+          this.uploadFailed(pick);
+          return;
+        }
+        this.localData.StoreData(saved.user);
+        this.store.set(StoreKeys.userData, JSON.stringify(saved.user)).catch((err: unknown) => console.debug(StoreKeys.userData, err));
+        this.localData.setlocaldata(saved.user);
+        this.store.set(StoreKeys.fullData, saved.reply).catch((err: unknown) => console.debug(StoreKeys.fullData, err));
+        if (this.gone) return;
+        this.user.set(saved.user);
+        this.feedback.showToast2(UPLOADED_TEXT);
+      },
+      error: (err: unknown) => {
+        console.debug('save-image-email', err);
+        this.uploadFailed(pick);
+      },
+    });
+  }
+
+  /** The stored picture comes back, unless a later pick is on show; the user hears of it once. */
+  private uploadFailed(pick: number): void {
+    if (this.gone) return;
+    if (pick === this.picks) this.imageURI.set('');
+    this.feedback.showToast();
+  }
+
+  // Shared
+
+  private async askLogin(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: 'Login',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => this.push('LoginPage') },
+      ],
+    });
+    if (!this.gone) await alert.present();
+  }
+
+  private push(page: string): void {
+    this.navigation.push(page).catch((err: unknown) => console.debug(page, err));
+  }
+}

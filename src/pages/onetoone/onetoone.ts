@@ -1,0 +1,198 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { AppNavigation } from '../../app/app-navigation';
+import { AdvertTap } from '../../shared/adverts/advert-tap';
+import { PageViewTracking, advertEvent, viewWithTiming } from '../../shared/analytics/page-view-tracking';
+import {
+  PLAYER_SELECTION_VIEW, PlayerSelection, TEAM_SELECTION_VIEW, TeamSelection, checkPair, pairMessage, playerSlotCaption,
+} from '../../shared/one-on-one/one-to-one-selection';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
+import { ImageAddresses } from '../../shared/images/image-addresses';
+import { PlayerListRecord, parsePlayers } from '../../providers/ajax/records/season-stats';
+import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
+import { asObject, listOr, sameId } from '../../providers/ajax/records/wire-values';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { LocalDataProvider } from '../../providers/local-data/local-data';
+
+/** The overlay closes by itself after this long if the player list never answers. */
+export const OVERLAY_LIMIT_MS = 7000;
+
+/** Absent, null, 0, "0" or empty opens the Teams tab; anything else the Players tab. */
+export function opensTeamsTab(tab: unknown): boolean {
+  return tab === undefined || tab === null || tab === '' || sameId(tab, 0);
+}
+
+/**
+ * The one-on-one selection: two team slots and two player slots, each filled from a chooser
+ * modal; a complete pair of different picks opens the comparison as the root.
+ */
+@Component({
+  selector: 'page-onetoone',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page page-onetoone' },
+  templateUrl: './onetoone.html',
+  styleUrl: './onetoone.scss',
+})
+export class OnetoonePage implements OnInit {
+  private readonly ajax = inject(AjaxProvider);
+  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly tracking = inject(PageViewTracking);
+  private readonly adverts = inject(AdvertTap);
+  private readonly localData = inject(LocalDataProvider);
+  private readonly images = inject(ImageAddresses);
+
+  readonly tab = input<unknown>(undefined);
+
+  protected readonly teamMtach = { teamSelection: signal(true) };
+  protected readonly getAllTeams = signal<TeamRecord[]>([]);
+  protected readonly getAllPlayers = signal<PlayerListRecord[]>([]);
+  protected readonly advertisementFooter = signal<AdvertRecord[]>([]);
+  protected readonly ftrimage = signal('');
+  protected readonly footerStrip = computed(() => this.images.server(this.ftrimage()));
+  protected readonly teamName = signal('');
+  protected readonly teamImg = signal('');
+  protected readonly teamName2 = signal('');
+  protected readonly teamImg2 = signal('');
+  protected readonly playerName1 = signal('');
+  protected readonly playerImage1 = signal<string | null>('');
+  protected readonly playerName2 = signal('');
+  protected readonly playerImage2 = signal<string | null>('');
+
+  protected readonly slots = computed(() => ({
+    team1: { image: this.teamImg() ? this.images.server(this.teamImg()) : 'assets/imgs/selectTeam.png', caption: this.teamName() || 'Team One' },
+    team2: { image: this.teamImg2() ? this.images.server(this.teamImg2()) : 'assets/imgs/selectTeam.png', caption: this.teamName2() || 'Team Two' },
+    player1: { image: this.playerImage1() ? this.images.server(this.playerImage1()) : 'assets/icon/default_player.png', caption: this.playerName1() || 'Player One' },
+    player2: { image: this.playerImage2() ? this.images.server(this.playerImage2()) : 'assets/icon/default_player.png', caption: this.playerName2() || 'Player Two' },
+  }));
+
+  private overlayTimer?: ReturnType<typeof setTimeout>;
+  private left = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.leave());
+  }
+
+  ngOnInit(): void {
+    this.teamMtach.teamSelection.set(opensTeamsTab(this.tab()));
+    void this.tracking.track(viewWithTiming(TEAM_SELECTION_VIEW));
+    this.feedback.showLoading();
+    this.overlayTimer = setTimeout(() => {
+      this.overlayTimer = undefined;
+      this.feedback.HideLoading();
+    }, OVERLAY_LIMIT_MS);
+    this.ajax.datalist('get-all-teams', this.ajax.keyRecord()).subscribe({
+      next: (reply) => this.getAllTeams.set(sameId(asObject(reply)['code'], 2) ? [] : parseTeamList(reply)),
+      error: (err: unknown) => console.debug('all teams', err),
+    });
+    this.ajax.datalist('get-all-players', this.ajax.keyRecord()).subscribe({
+      next: (reply) => {
+        this.closeOverlay();
+        if (sameId(asObject(reply)['code'], 2)) return;
+        this.getAllPlayers.set(parsePlayers(reply));
+        const footer = listOr(asObject(reply)['footerAdv']) as AdvertRecord[];
+        this.advertisementFooter.set(footer);
+        this.ftrimage.set(firstAdvert(footer)?.ad_image ?? '');
+      },
+      error: (err: unknown) => {
+        // A failure closes the overlay at once rather than leaving the page behind it for seconds.
+        console.debug('all players', err);
+        this.closeOverlay();
+      },
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  /** The overlay timer goes with the page: left running it would close the next page's overlay. */
+  private leave(): void {
+    this.left = true;
+    if (this.overlayTimer !== undefined) clearTimeout(this.overlayTimer);
+    this.overlayTimer = undefined;
+  }
+
+  private closeOverlay(): void {
+    if (this.left) return;
+    this.feedback.HideLoading();
+  }
+
+  protected selectTab(tab: number): void {
+    if (tab === 1) {
+      this.tracking.report({ view: TEAM_SELECTION_VIEW });
+      this.teamMtach.teamSelection.set(true);
+    } else {
+      this.tracking.report({ timing: PLAYER_SELECTION_VIEW, interval: 2000 });
+      this.tracking.report({ view: PLAYER_SELECTION_VIEW });
+      this.teamMtach.teamSelection.set(false);
+    }
+  }
+
+  private async chooseTeam(type: 'team1' | 'team2'): Promise<TeamSelection | undefined> {
+    return (await this.navigation.openModal('TeamOneSelectionModelPage', { allteams: this.getAllTeams(), type })) as TeamSelection | undefined;
+  }
+
+  private async choosePlayer(type: 'player1' | 'player2'): Promise<PlayerSelection | undefined> {
+    return (await this.navigation.openModal('PlayerselectionmodelPage', { allplayers: this.getAllPlayers(), type })) as PlayerSelection | undefined;
+  }
+
+  protected async openTeamSelectionModal(): Promise<void> {
+    const pick = await this.chooseTeam('team1');
+    if (!pick) return;
+    this.localData.StoreTeamOne(pick);
+    this.teamName.set(pick.team_name ?? '');
+    this.teamImg.set(pick.team_img ?? '');
+  }
+
+  protected async openTeamSelectionModalTwo(): Promise<void> {
+    const pick = await this.chooseTeam('team2');
+    if (!pick) return;
+    this.localData.StoreTeamTwo(pick);
+    this.teamName2.set(pick.team_name ?? '');
+    this.teamImg2.set(pick.team_img ?? '');
+    const outcome = checkPair(this.localData.GetTeamOne(), this.localData.GetTeamTwo(), 'team_id');
+    const message = pairMessage(outcome, 'team_id');
+    if (message) return globalThis.alert(message);
+    if (outcome.kind !== 'pair' || this.left) return;
+    this.tracking.report({ view: '1 on 1 – Team Comparison' });
+    void this.navigation.setRoot('OnetooneresultPage', { team1_id: outcome.one, team2_id: outcome.two });
+  }
+
+  protected async openPlayerSelectionModal(): Promise<void> {
+    await this.pickPlayer('player1');
+  }
+
+  protected async openPlayerSelectionModalTwo(): Promise<void> {
+    await this.pickPlayer('player2');
+  }
+
+  private async pickPlayer(type: 'player1' | 'player2'): Promise<void> {
+    const pick = await this.choosePlayer(type);
+    if (!pick) return;
+    const caption = playerSlotCaption(pick.player_name);
+    if (type === 'player1') {
+      this.localData.StorePlayerOne(pick);
+      this.playerName1.set(caption);
+      this.playerImage1.set(pick.player_image);
+    } else {
+      this.localData.StorePlayerTwo(pick);
+      this.playerName2.set(caption);
+      this.playerImage2.set(pick.player_image);
+    }
+    const outcome = checkPair(this.localData.GetPlayerOne(), this.localData.GetPlayerTwo(), 'player_id');
+    const message = pairMessage(outcome, 'player_id');
+    if (message) return globalThis.alert(message);
+    if (outcome.kind !== 'pair' || this.left) return;
+    this.tracking.report({ view: '1 on 1 – Player Comparison' });
+    void this.navigation.setRoot('OnetooneresultPage', { player1_id: outcome.one, player2_id: outcome.two });
+  }
+
+  protected goToAddSite(): void {
+    const advert = firstAdvert(this.advertisementFooter());
+    this.tracking.report(advertEvent(TEAM_SELECTION_VIEW));
+    this.adverts.goToAddSite(advert?.ad_url, PLAYER_SELECTION_VIEW);
+  }
+}

@@ -1,0 +1,259 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { AppNavigation } from '../../app/app-navigation';
+import { AdvertTap } from '../../shared/adverts/advert-tap';
+import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
+import { FilterBox, FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
+import { NameSearch } from '../../shared/name-search/name-search';
+import { NameSearchBar, NameSearchButton } from '../../shared/name-search/name-search-bar';
+import { RankingRow } from '../../shared/rankings/ranking-row';
+import { STATIC_ADVERT_PICTURE } from '../../shared/rankings/static-advert';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
+import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
+import { ImageAddresses } from '../../shared/images/image-addresses';
+import { StatCategoryRecord, toStatCategory } from '../../providers/ajax/records/round';
+import { PlayerRankRecord, parsePlayerRanking, shownFigure } from '../../providers/ajax/records/season-stats';
+import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
+import { Id, asObject, listOr, numberOr, sameId } from '../../providers/ajax/records/wire-values';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+
+const VIEW = 'Player Stats - Season';
+/** Further rows are added this long after their reply. */
+export const FURTHER_ROWS_DELAY_MS = 1500;
+
+interface InfiniteEvent {
+  target: { complete(): Promise<void> | void };
+}
+
+/**
+ * Players of one competition ranked by one statistic, for all clubs or one, a page of rows at
+ * a time. A filter choice starts the ranking afresh: `offset` back to 0, and further rows,
+ * waits and replies of the earlier choice are dropped.
+ */
+@Component({
+  selector: 'page-player-stat',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent,
+    FilterBoxes, RankingRow, NameSearchBar, NameSearchButton,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page page-player-stat' },
+  templateUrl: './player-stat.html',
+  styleUrl: '../../shared/rankings/ranking-page.scss',
+})
+export class PlayerStatPage implements OnInit {
+  private readonly ajax = inject(AjaxProvider);
+  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly tracking = inject(PageViewTracking);
+  private readonly adverts = inject(AdvertTap);
+  private readonly images = inject(ImageAddresses);
+
+  protected readonly competitions = signal<CompetitionRecord[] | undefined>(undefined);
+  protected readonly compitition_id = signal<Id | undefined>(undefined);
+  protected readonly competitionLabel = signal('');
+  protected readonly teams = signal<TeamRecord[] | undefined>(undefined);
+  protected readonly team_id = signal<Id | undefined>(undefined);
+  protected readonly teamLabel = signal('');
+  protected readonly stats = signal<StatCategoryRecord[]>([]);
+  protected readonly disposalId = signal<Id | undefined>(undefined);
+  protected readonly statLabel = signal('');
+  protected readonly disposalData = signal<PlayerRankRecord[]>([]);
+  protected readonly headerAdv = signal<AdvertRecord[]>([]);
+  protected readonly selectedBox = signal<string | undefined>(undefined);
+  protected readonly search = new NameSearch<PlayerRankRecord>('player_name');
+  protected readonly staticAdvert = STATIC_ADVERT_PICTURE;
+  /** Number of the last further page asked for. */
+  offset = 0;
+
+  protected readonly boxes = computed((): FilterBox[] => [
+    { key: 'competion', caption: 'COMPETITIONS', label: this.competitionLabel() },
+    { key: 'teams', caption: 'TEAMS', label: this.teamLabel() },
+    { key: 'stat', caption: 'CATEGORY', label: this.statLabel() },
+  ]);
+
+  /** Every entry on show, zero counts included: the picture follows the second entry whether shown or not. */
+  protected readonly entries = computed(() =>
+    this.search.items().map((row) => ({
+      row,
+      shown: numberOr(row.statCount) > 0,
+      picture: this.images.server(row.player_image),
+      number: shownFigure(row.player_number),
+      team: shownFigure(row.team_name),
+      count: shownFigure(row.statCount),
+      average: shownFigure(row.stats_avg),
+    })),
+  );
+
+  /** Bumped by each ranking request: replies, waits and further rows of an earlier one are dropped. */
+  private generation = 0;
+  /** Further rows waiting out their delay, each with the spinner it must stop. */
+  private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.dropPending());
+  }
+
+  ngOnInit(): void {
+    void this.tracking.track(viewWithTiming(VIEW));
+    this.feedback.showLoading();
+    this.step(this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()), (reply) => {
+      const list = parseCompetitionList(reply);
+      this.competitions.set(list);
+      const first = list[0];
+      if (!first) return false;
+      this.competitionLabel.set(first.competitions_name);
+      this.compitition_id.set(first.competition_id);
+      this.selectedCompetitionName(first.competition_id);
+      return true;
+    });
+  }
+
+  /** One link of the load chain: a failure, or a reply without the list it needs, ends the chain. */
+  private step(request: Observable<unknown>, apply: (reply: unknown) => boolean): void {
+    request.subscribe({
+      next: (reply) => {
+        if (!apply(reply)) this.feedback.HideLoading();
+      },
+      error: (err: unknown) => {
+        console.debug('player ranking load', err);
+        this.feedback.HideLoading();
+      },
+    });
+  }
+
+  selectedCompetitionName(id: Id): void {
+    this.step(this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: id }), (reply) => {
+      const teams = parseTeamList(reply);
+      this.teams.set(teams);
+      const first = teams[0];
+      if (!first) return false;
+      this.teamLabel.set(first.team_name);
+      this.team_id.set(first.team_id);
+      this.disposalDropDown();
+      return true;
+    });
+  }
+
+  disposalDropDown(): void {
+    this.step(this.ajax.datalist('get-all-game-stats', this.ajax.keyRecord()), (reply) => {
+      const stats = listOr(asObject(reply)['score_feed']).map(toStatCategory);
+      this.stats.set(stats);
+      const first = stats[0];
+      if (!first) return false;
+      this.statLabel.set(first.stat_name);
+      this.disposalId.set(first.id);
+      this.selectedTeamName();
+      return true;
+    });
+  }
+
+  selectedTeamName(): void {
+    this.ranking();
+  }
+
+  private choices() {
+    return { ...this.ajax.keyRecord(), team_id: this.team_id(), competitions_id: this.compitition_id(), stat_id: this.disposalId() };
+  }
+
+  /** The first page for the current choices, in place of whatever was loaded. */
+  private ranking(): void {
+    this.dropPending();
+    const generation = ++this.generation;
+    this.offset = 0;
+    this.feedback.showLoading();
+    this.ajax.datalist('get-teams-player-disposals-filter', this.choices()).subscribe({
+      next: (reply) => {
+        if (generation !== this.generation) return;
+        this.feedback.HideLoading();
+        this.setRanking(parsePlayerRanking(reply));
+        this.headerAdv.set(listOr(asObject(reply)['headerAdv']) as AdvertRecord[]);
+      },
+      error: (err: unknown) => {
+        console.debug('player ranking', err);
+        if (generation !== this.generation) return;
+        this.feedback.HideLoading();
+        // A failed ranking shows no rows rather than the rows of the earlier choice under the new labels.
+        this.setRanking([]);
+      },
+    });
+  }
+
+  private setRanking(rows: PlayerRankRecord[]): void {
+    this.disposalData.set(rows);
+    this.search.setList(rows);
+  }
+
+  doInfinite(event: InfiniteEvent): void {
+    const done = () => void Promise.resolve(event.target.complete()).catch((err: unknown) => console.debug('infinite', err));
+    const generation = this.generation;
+    this.offset += 1;
+    this.ajax.datalist('get-teams-player-disposals-filter-load-more', { ...this.choices(), offset: this.offset }).subscribe({
+      next: (reply) => {
+        if (generation !== this.generation || !sameId(asObject(reply)['code'], 1)) return done();
+        const rows = parsePlayerRanking(reply);
+        const wait = setTimeout(() => {
+          this.waits.delete(wait);
+          if (generation === this.generation) this.addRows(rows);
+          done();
+        }, FURTHER_ROWS_DELAY_MS);
+        this.waits.set(wait, done);
+      },
+      error: (err: unknown) => {
+        console.debug('further rows', err);
+        done();
+      },
+    });
+  }
+
+  /** Further rows go to the end of the ranking; an open search narrows them as it does the rest. */
+  private addRows(rows: PlayerRankRecord[]): void {
+    const all = [...this.disposalData(), ...rows];
+    this.disposalData.set(all);
+    const term = this.search.searchTerm();
+    this.search.setList(all);
+    if (this.search.toggled() && term !== '') this.search.triggerInput(term);
+  }
+
+  /** Drops the rows still waiting; their spinners stop, or the list would never ask again. */
+  private dropPending(): void {
+    for (const [wait, done] of this.waits) {
+      clearTimeout(wait);
+      done();
+    }
+    this.waits.clear();
+    this.generation++;
+  }
+
+  protected async selectedType(box: string): Promise<void> {
+    this.selectedBox.set(box);
+    if (box === 'competion') {
+      const chosen = (await this.navigation.openModal('CommommodelPage', { items: this.competitions() ?? [] })) as CompetitionRecord | undefined;
+      if (!chosen) return;
+      this.competitionLabel.set(chosen.competitions_name);
+      this.compitition_id.set(chosen.competition_id);
+    } else if (box === 'teams') {
+      const chosen = (await this.navigation.openModal('TeamlistPage', { items: this.teams() ?? [] })) as TeamRecord | undefined;
+      if (!chosen) return;
+      this.team_id.set(chosen.team_id);
+      this.teamLabel.set(chosen.team_name);
+    } else {
+      const chosen = (await this.navigation.openModal('GoallistPage', { items: this.stats() })) as StatCategoryRecord | undefined;
+      if (!chosen) return;
+      this.disposalId.set(chosen.id);
+      this.statLabel.set(chosen.stat_name);
+    }
+    this.ranking();
+  }
+
+  protected playerStatDetail(row: PlayerRankRecord): void {
+    void this.navigation.push('PlayerstatdetailsPage', { player_id: row.player_id });
+  }
+
+  protected goToAddSite(): void {
+    const advert = firstAdvert(this.headerAdv());
+    if (advert) this.adverts.goToAddSite(advert.ad_url, VIEW);
+  }
+}

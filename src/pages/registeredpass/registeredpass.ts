@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { AppNavigation } from '../../app/app-navigation';
+import { StoreKeys } from '../../app/store-keys';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { asObject, textOr } from '../../providers/ajax/records/wire-values';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { AccountSession } from '../../shared/accounts/account-session';
+import { userReply } from '../../shared/accounts/account-reply';
+import { OverlayRequest } from '../../shared/accounts/overlay-request';
+
+export const UNEXPECTED_TEXT = 'Some thing Unexpected happen please try again';
+const SERVER_FAILURE_TEXT = 'Somthing went wrong. Try Again !';
+
+/** The password step: signs in the registered address the e-mail check stored. */
+@Component({
+  selector: 'page-registeredpass',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  templateUrl: './registeredpass.html',
+  styleUrl: './registeredpass.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page page-registeredpass' },
+})
+export class RegisteredpassPage {
+  private readonly ajax = inject(AjaxProvider);
+  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly navigation = inject(AppNavigation);
+  private readonly session = inject(AccountSession);
+
+  /** Lives in the form only: never stored, logged or restored. */
+  protected readonly password = signal('');
+  protected readonly showPassword = signal(false);
+  private email?: string;
+  private readonly request = new OverlayRequest();
+
+  constructor() {
+    this.store.get(StoreKeys.userEmail).then(
+      (stored) => (this.email = typeof stored === 'string' ? stored : undefined),
+      (err: unknown) => console.debug(StoreKeys.userEmail, err),
+    );
+  }
+
+  protected typed(event: Event): void {
+    this.password.set((event.target as HTMLInputElement).value);
+  }
+
+  protected toggleShowPassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  protected forgotpass(): void {
+    this.navigation.push('ForgotpassPage').catch((err: unknown) => console.debug('forgotpass', err));
+  }
+
+  protected goToAccountTab(): void {
+    const password = this.password();
+    if (password === '') {
+      this.feedback.showToast2('Please enter password');
+      return;
+    }
+    this.request.send(
+      'login-webuser',
+      this.ajax.post('custom/login-webuser', { email: this.email, password }),
+      (reply) => this.answered(reply),
+      () => this.feedback.showToast2(UNEXPECTED_TEXT),
+    );
+  }
+
+  private answered(raw: unknown): void {
+    const code = Number(asObject(raw)['code']);
+    if (code === 3) {
+      const signedIn = userReply(raw);
+      // "Signed in" without a usable user is a server failure, not a sign-in.
+      if (!signedIn) {
+        this.feedback.showToast2(SERVER_FAILURE_TEXT);
+        return;
+      }
+      this.password.set('');
+      this.session.signedIn(signedIn).catch((err: unknown) => console.debug('sign-in', err));
+    } else if (code === 4) {
+      this.feedback.showToast2('Incorrect Password');
+    } else if (code === 7) {
+      this.feedback.showToast2(SERVER_FAILURE_TEXT);
+    } else {
+      console.debug('login-webuser: code', textOr(asObject(raw)['code']));
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { AppNavigation } from '../../app/app-navigation';
+import { ModalChooser } from '../../shared/choosers/overlay-chooser';
+import { FilterBox, FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
+import { NameSearch } from '../../shared/name-search/name-search';
+import { NameSearchBar, NameSearchButton } from '../../shared/name-search/name-search-bar';
+import { TeamSelection } from '../../shared/one-on-one/one-to-one-selection';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
+import { ImageAddresses } from '../../shared/images/image-addresses';
+import { isNoDataCode } from '../../providers/ajax/records/season-stats';
+import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+
+/** The "All" entry of a team list is never a team to compare. */
+export function teamRowShown(team: TeamRecord): boolean {
+  return team.team_name !== 'All';
+}
+
+/** The team chooser of the one-on-one: every team handed in, or one competition's, searchable by name. */
+@Component({
+  selector: 'page-team-one-selection-model',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, FilterBoxes, NameSearchBar, NameSearchButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page page-team-one-selection-model' },
+  templateUrl: './team-one-selection-model.html',
+  styleUrls: ['../../shared/rankings/ranking-page.scss', '../../shared/one-on-one/chooser-rows.scss'],
+})
+export class TeamOneSelectionModelPage extends ModalChooser<TeamSelection> implements OnInit {
+  private readonly ajax = inject(AjaxProvider);
+  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly images = inject(ImageAddresses);
+
+  readonly allteams = input<readonly TeamRecord[]>([]);
+  readonly type = input<'team1' | 'team2'>('team1');
+
+  protected readonly getAllCompititions = signal<CompetitionRecord[]>([]);
+  protected readonly selectables = signal('');
+  protected readonly selectedBox = signal<string | undefined>(undefined);
+  protected readonly search = new NameSearch<TeamRecord>('team_name');
+
+  protected readonly boxes = computed((): FilterBox[] => [
+    { key: 'competion', caption: 'COMPETITIONS', label: this.selectables() },
+    { key: 'team', caption: 'TEAM', label: this.search.items()[0]?.team_name ?? '' },
+  ]);
+  protected readonly rows = computed(() =>
+    this.search.items().filter(teamRowShown).map((team) => ({ team, logo: this.images.server(team.image_value) })),
+  );
+
+  /** Only the latest competition's teams are applied. */
+  private teamsGeneration = 0;
+
+  ngOnInit(): void {
+    this.search.setList(this.allteams());
+    this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()).subscribe({
+      next: (reply) => {
+        this.feedback.HideLoading();
+        if (isNoDataCode(reply)) return;
+        const list = parseCompetitionList(reply);
+        this.getAllCompititions.set(list);
+        this.selectables.set(list[0]?.competitions_name ?? '');
+      },
+      error: (err: unknown) => {
+        console.debug('competitions', err);
+        this.feedback.HideLoading();
+      },
+    });
+  }
+
+  protected async selectedType(box: string): Promise<void> {
+    this.selectedBox.set(box);
+    if (box !== 'competion') return;
+    const chosen = (await this.navigation.openModal('CommommodelPage', { items: this.getAllCompititions() })) as CompetitionRecord | undefined;
+    if (!chosen) return;
+    this.selectables.set(chosen.competitions_name);
+    const generation = ++this.teamsGeneration;
+    this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: chosen.competition_id }).subscribe({
+      next: (reply) => {
+        this.feedback.HideLoading();
+        if (generation !== this.teamsGeneration) return;
+        this.search.setList(isNoDataCode(reply) ? [] : parseTeamList(reply));
+      },
+      error: (err: unknown) => {
+        console.debug('teams by competition', err);
+        this.feedback.HideLoading();
+      },
+    });
+  }
+
+  protected teamSelection(team: TeamRecord): void {
+    this.choose({ type: this.type(), team_id: team.team_id, team_name: team.team_name, team_img: team.image_value });
+  }
+}

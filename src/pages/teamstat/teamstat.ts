@@ -1,0 +1,211 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { AppNavigation } from '../../app/app-navigation';
+import { AdvertTap } from '../../shared/adverts/advert-tap';
+import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
+import { FilterBoxes, FilterBox } from '../../shared/filter-boxes/filter-boxes';
+import { NameSearch } from '../../shared/name-search/name-search';
+import { NameSearchBar, NameSearchButton } from '../../shared/name-search/name-search-bar';
+import { RankingRow } from '../../shared/rankings/ranking-row';
+import { STATIC_ADVERT_PICTURE } from '../../shared/rankings/static-advert';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
+import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
+import { ImageAddresses } from '../../shared/images/image-addresses';
+import { RoundRecord, StatCategoryRecord, parseRounds, toStatCategory } from '../../providers/ajax/records/round';
+import { TeamRankRecord, isNoDataCode, parseTeamRanking, shownFigure } from '../../providers/ajax/records/season-stats';
+import { ALL_SELECTION_ID } from '../../providers/ajax/records/team';
+import { Id, asObject, listOr } from '../../providers/ajax/records/wire-values';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+
+const VIEW = 'Team Stats - Season';
+
+/**
+ * Teams of one competition ranked by one statistic, over all rounds or one, in the server's
+ * order. The first ranking waits for both the round list and the statistic list; after that
+ * each filter choice asks again, and only the reply of the latest choice is applied.
+ */
+@Component({
+  selector: 'page-teamstat',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, FilterBoxes, RankingRow, NameSearchBar, NameSearchButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page page-teamstat' },
+  templateUrl: './teamstat.html',
+  styleUrl: '../../shared/rankings/ranking-page.scss',
+})
+export class TeamstatPage implements OnInit {
+  private readonly ajax = inject(AjaxProvider);
+  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly tracking = inject(PageViewTracking);
+  private readonly adverts = inject(AdvertTap);
+  private readonly images = inject(ImageAddresses);
+
+  protected readonly competitions = signal<CompetitionRecord[]>([]);
+  protected readonly compitition_id = signal<Id | undefined>(undefined);
+  protected readonly competitionLabel = signal('');
+  protected readonly rounds = signal<RoundRecord[] | undefined>(undefined);
+  protected readonly round_id = signal<Id | undefined>(undefined);
+  protected readonly roundLabel = signal('');
+  protected readonly stats = signal<StatCategoryRecord[] | undefined>(undefined);
+  protected readonly disposalId = signal<Id | undefined>(undefined);
+  protected readonly statLabel = signal('');
+  protected readonly headerAdv = signal<AdvertRecord[]>([]);
+  protected readonly selectedBox = signal<string | undefined>(undefined);
+  protected readonly search = new NameSearch<TeamRankRecord>('team_name');
+  protected readonly staticAdvert = STATIC_ADVERT_PICTURE;
+
+  protected readonly boxes = computed((): FilterBox[] => [
+    { key: 'competion', caption: 'COMPETITIONS', label: this.competitionLabel() },
+    { key: 'round', caption: 'ROUND', label: this.roundLabel() },
+    { key: 'stat', caption: 'CATEGORY', label: this.statLabel() },
+  ]);
+
+  protected readonly rows = computed(() =>
+    this.search.items().map((row) => ({
+      row,
+      logo: this.images.server(row.team_image),
+      count: shownFigure(row.statCount),
+      average: shownFigure(row.statavg),
+    })),
+  );
+
+  private roundsIn = false;
+  private statsIn = false;
+  private firstRankingSent = false;
+  /** Only the reply of the latest ranking request is applied. */
+  private rankingGeneration = 0;
+
+  ngOnInit(): void {
+    void this.tracking.track(viewWithTiming(VIEW));
+    this.feedback.showLoading();
+    this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()).subscribe({
+      next: (reply) => (isNoDataCode(reply) ? this.GetAllcompitionFailed() : this.GetAllcompitionSuccess(parseCompetitionList(reply))),
+      error: (err: unknown) => {
+        console.debug('competitions', err);
+        this.GetAllcompitionFailed();
+      },
+    });
+    this.ajax.datalist('get-all-game-stats', this.ajax.keyRecord()).subscribe({
+      next: (reply) => this.getallgamestatssuccess(listOr(asObject(reply)['score_feed']).map(toStatCategory)),
+      error: (err: unknown) => console.debug('game stats', err),
+    });
+  }
+
+  GetAllcompitionSuccess(list: CompetitionRecord[]): void {
+    this.feedback.HideLoading();
+    this.competitions.set(list);
+    const first = list[0];
+    if (!first) return;
+    this.competitionLabel.set(first.competitions_name);
+    this.compitition_id.set(first.competition_id);
+    this.selectedCompetitionName(first.competition_id);
+  }
+
+  GetAllcompitionFailed(): void {
+    this.feedback.HideLoading();
+    this.competitions.set([]);
+  }
+
+  selectedCompetitionName(id: Id): void {
+    this.ajax.datalist('get-game-rounds-by-compitition', { ...this.ajax.keyRecord(), competition_id: id }).subscribe({
+      next: (reply) =>
+        isNoDataCode(reply) ? this.getAllRoundsByCompetitionsIdfailed() : this.getAllRoundsByCompetitionsIdsuccess(parseRounds(asObject(reply)['totalRounds'])),
+      error: (err: unknown) => {
+        console.debug('rounds', err);
+        this.getAllRoundsByCompetitionsIdfailed();
+      },
+    });
+  }
+
+  getAllRoundsByCompetitionsIdsuccess(rounds: RoundRecord[]): void {
+    this.rounds.set(rounds);
+    this.roundsIn = true;
+    this.selectedRoundName(ALL_SELECTION_ID);
+  }
+
+  getAllRoundsByCompetitionsIdfailed(): void {
+    this.feedback.HideLoading();
+  }
+
+  getallgamestatssuccess(list: StatCategoryRecord[]): void {
+    this.feedback.HideLoading();
+    this.stats.set(list);
+    const first = list[0];
+    if (first) {
+      this.statLabel.set(first.stat_name);
+      this.disposalId.set(first.id);
+    }
+    this.statsIn = true;
+    this.firstRanking();
+  }
+
+  selectedRoundName(roundId: Id): void {
+    if (roundId !== ALL_SELECTION_ID) return;
+    this.round_id.set(ALL_SELECTION_ID);
+    this.roundLabel.set('All');
+    this.firstRanking();
+  }
+
+  /** The first ranking needs a round and a statistic, whichever reply came last. */
+  private firstRanking(): void {
+    if (this.firstRankingSent || !this.roundsIn || !this.statsIn) return;
+    this.firstRankingSent = true;
+    this.ranking();
+  }
+
+  private ranking(): void {
+    const generation = ++this.rankingGeneration;
+    this.feedback.showLoading();
+    const record = { ...this.ajax.keyRecord(), stat_id: this.disposalId(), competitions_id: this.compitition_id(), round: this.round_id() };
+    this.ajax.datalist('get-team-total-disposals-filter', record).subscribe({
+      next: (reply) => {
+        if (generation !== this.rankingGeneration) return;
+        this.feedback.HideLoading();
+        if (isNoDataCode(reply)) this.search.setList([]);
+        else this.getteamtotaldisposalsfiltersuccess(reply);
+      },
+      error: (err: unknown) => {
+        console.debug('team ranking', err);
+        if (generation !== this.rankingGeneration) return;
+        this.feedback.HideLoading();
+        this.search.setList([]);
+      },
+    });
+  }
+
+  getteamtotaldisposalsfiltersuccess(reply: unknown): void {
+    this.search.setList(parseTeamRanking(reply));
+    this.headerAdv.set(listOr(asObject(reply)['headerAdv']) as AdvertRecord[]);
+  }
+
+  protected async selectedType(box: string): Promise<void> {
+    this.selectedBox.set(box);
+    if (box === 'competion') {
+      const chosen = (await this.navigation.openModal('CommommodelPage', { items: this.competitions() })) as CompetitionRecord | undefined;
+      if (!chosen) return;
+      this.competitionLabel.set(chosen.competitions_name);
+      this.compitition_id.set(chosen.competition_id);
+    } else if (box === 'round') {
+      const chosen = (await this.navigation.openModal('RoundsmodelPage', { items: this.rounds() ?? [] })) as RoundRecord | undefined;
+      if (!chosen) return;
+      this.round_id.set(chosen.round);
+      this.roundLabel.set(chosen.name);
+    } else {
+      const chosen = (await this.navigation.openModal('GoallistPage', { items: this.stats() ?? [] })) as StatCategoryRecord | undefined;
+      if (!chosen) return;
+      this.disposalId.set(chosen.id);
+      this.statLabel.set(chosen.stat_name);
+    }
+    this.ranking();
+  }
+
+  protected goToTeamStatsDetailPage(row: TeamRankRecord): void {
+    void this.navigation.push('TeamstatdetailsPage', { team_id: row.team_id, round_id: this.round_id() });
+  }
+
+  protected goToAddSite(): void {
+    const advert = firstAdvert(this.headerAdv());
+    if (advert) this.adverts.goToAddSite(advert.ad_url, VIEW);
+  }
+}

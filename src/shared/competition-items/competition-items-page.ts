@@ -1,0 +1,153 @@
+import { DestroyRef, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar, ScrollCustomEvent,
+} from '@ionic/angular';
+import { AppNavigation } from '../../app/app-navigation';
+import { VideoSitePlayer } from '../../platform/video-player';
+import { AjaxProvider } from '../../providers/ajax/ajax';
+import { ImageAddresses } from '../images/image-addresses';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { AdvertTap } from '../adverts/advert-tap';
+import { stickyAdvertShown } from '../adverts/advert-rules';
+import { PageViewTracking, viewWithTiming } from '../analytics/page-view-tracking';
+import { CompetitionListOpening } from '../competition-choice/competition-list-opening';
+import { CompetitionSeasonSelector } from '../competition-choice/competition-season-selector';
+import { favouriteByName } from '../competition-choice/favourite-by-name';
+import { FeatureSlider, FeatureSlideTemplate } from '../slider/feature-slider';
+import { CompetitionTitleButton } from '../competition-choice/competition-title-button';
+import { listRows } from '../slider/feature-split';
+import { videoIdOf } from '../video/video-id';
+import { ITEM_LIST_STICKY_AT, ItemListVariant, ItemTile, itemReplyOutcome, itemTiles } from './competition-items';
+
+/** What a page built on this frame imports and provides, beside its variant. */
+export const COMPETITION_ITEMS_IMPORTS = [
+  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, IonList, IonItem, IonLabel,
+  CompetitionTitleButton, FeatureSlider, FeatureSlideTemplate,
+];
+export const COMPETITION_ITEMS_PROVIDERS = [CompetitionSeasonSelector, CompetitionListOpening];
+
+/**
+ * The frame of the match report and post-match lists: the competitions of the page's flat
+ * list (the favourite found by name), the chosen competition's items in the feature slider and
+ * a list, the header advert in the content and, from 250 px down, fixed under the title bar.
+ * A page is this frame configured by its variant; both draw it with the same template.
+ */
+@Directive()
+export abstract class CompetitionItemsPage implements OnInit {
+  protected abstract readonly variant: ItemListVariant;
+
+  private readonly ajax = inject(AjaxProvider);
+  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly adverts = inject(AdvertTap);
+  private readonly tracking = inject(PageViewTracking);
+  private readonly player = inject(VideoSitePlayer);
+  private readonly images = inject(ImageAddresses);
+  private readonly listOpening = inject(CompetitionListOpening);
+  protected readonly selector = inject(CompetitionSeasonSelector);
+  private readonly slider = viewChild(FeatureSlider);
+  private readonly content = viewChild(IonContent);
+
+  /** The last item reply, whole; undefined before the first and after a choice. */
+  protected readonly itemData = signal<unknown>(undefined);
+  protected readonly headerimage = signal('');
+  protected readonly headerurl = signal('');
+  protected readonly advDisplay = signal(false);
+  protected readonly advertImage = computed(() => this.images.media(this.headerimage()));
+  protected readonly tiles = computed(() => (this.itemData() === undefined ? [] : itemTiles(this.itemData(), this.variant, (path) => this.images.media(path))));
+  protected readonly rows = computed(() => listRows(this.tiles()));
+
+  private left = false;
+  private destroyed = false;
+  /** Only the reply of the latest request counts. */
+  private generation = 0;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    void this.tracking.track(viewWithTiming(this.variant.title, 1000));
+    this.selector.configure({
+      // The flat lists carry no seasons, so no choice here is ever sent to an outside page.
+      weblinkField: 'weblink_match_centre',
+      reload: () => this.gotomodel(),
+      active: () => !this.left && !this.destroyed,
+    });
+    this.feedback.showLoader();
+    this.listOpening.start({
+      key: this.variant.key,
+      endpoint: this.variant.listEndpoint,
+      favourite: (list, stored) => favouriteByName(list, stored),
+      opened: () => this.loadItems(false),
+      // A list without a competition to open on still lets the overlay go.
+      empty: () => this.feedback.hideLoader(),
+      onShow: () => !this.left,
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  ionViewDidEnter(): void {
+    if (this.itemData() !== undefined) this.slider()?.start();
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+    this.listOpening.leave();
+    this.slider()?.stop();
+  }
+
+  protected onScroll(event: Event): void {
+    this.advDisplay.set(stickyAdvertShown((event as ScrollCustomEvent).detail?.scrollTop ?? 0, ITEM_LIST_STICKY_AT));
+  }
+
+  protected goToAddSite(): void {
+    this.adverts.goToAddSite(this.headerurl(), this.variant.title);
+  }
+
+  /** A slide or a row: the report article, or the video (from a slide's picture only). */
+  protected tapItem(tile: ItemTile, onSlideCaption = false): void {
+    if (this.variant.tap === 'video') {
+      if (onSlideCaption) return;
+      const id = videoIdOf(tile.videoAddress);
+      if (id !== '') this.player.openVideo(id);
+      return;
+    }
+    this.navigation.push('MatchreportdetailsPage', { repordid: tile.id }).catch((err: unknown) => console.debug('report article', err));
+  }
+
+  /** A competition chosen from the title button: its items replace the page's at once. */
+  private gotomodel(): void {
+    this.itemData.set(undefined);
+    this.feedback.showLoader();
+    this.loadItems(true);
+  }
+
+  private loadItems(afterChoice: boolean): void {
+    const competitionId = this.selector.chosen()?.competition_id ?? '';
+    const generation = ++this.generation;
+    this.ajax.postMethod(this.variant.itemsEndpoint, { ...this.ajax.keyRecord(), competition_id: competitionId }).subscribe({
+      next: (reply) => {
+        if (generation !== this.generation) return;
+        this.feedback.hideLoader();
+        this.itemData.set(reply ?? {});
+        if (afterChoice) void this.content()?.scrollToTop(0).catch((err: unknown) => console.debug('scroll', err));
+        const outcome = itemReplyOutcome(reply, this.variant, afterChoice);
+        if (outcome.advert) {
+          this.headerimage.set(outcome.advert.ad_image);
+          this.headerurl.set(outcome.advert.ad_url);
+        }
+        if (outcome.notice && !this.destroyed) this.feedback.showToast2(outcome.notice);
+      },
+      error: (err: unknown) => {
+        if (generation !== this.generation) return;
+        this.feedback.hideLoader();
+        console.debug(this.variant.key, err);
+        if (!this.destroyed) this.feedback.showToast();
+      },
+    });
+  }
+}

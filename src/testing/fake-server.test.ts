@@ -1,0 +1,41 @@
+import { TestBed } from '@angular/core/testing';
+import { AppEvents } from '../app/app-events';
+import { FakeFeedback, provideFakeFeedback } from './fake-feedback';
+import { FakeServer, provideFakeServer } from './fake-server';
+
+describe('FakeServer', () => {
+  function setUp() {
+    TestBed.configureTestingModule({ providers: [provideFakeServer(), provideFakeFeedback()] });
+    return { server: TestBed.inject(FakeServer), feedback: TestBed.inject(FakeFeedback), events: TestBed.inject(AppEvents) };
+  }
+
+  it('queued answers go to the next requests of their name in order; without one a request waits', async () => {
+    const { server } = setUp();
+    server.queue('get-a', { reply: 1 }, 'hold', { fail: new Error('down') });
+    const seen: unknown[] = [];
+    for (let i = 0; i < 4; i++) server.datalist('get-a', { i }).subscribe({ next: (v) => seen.push(v), error: (e: Error) => seen.push(e.message) });
+    expect(seen).toEqual([]);
+    await Promise.resolve();
+    expect(seen).toEqual([1, 'down']);
+    expect(server.of('get-a').map((s) => s.waiting)).toEqual([false, true, false, true]);
+    server.reply('late');
+    expect(seen).toEqual([1, 'down', 'late']);
+    expect(server.of('get-a')[3]!.waiting).toBe(false);
+    expect(() => server.of('get-a')[3]!.reply('again')).toThrow();
+    expect(server.waiting('get-a')).toBe(server.of('get-a')[1]);
+  });
+
+  it('the competition list goes out on its topic, and a failure closes the second slot with the alert', () => {
+    const { server, feedback, events } = setUp();
+    const published = vi.fn();
+    events.subscribe('competitionlistladder:changed', published);
+    server.getcompetionlist('get-all-competitions-v2', { accessKey: 'KEY' }, 'ladder');
+    server.reply({ code: 1 });
+    expect(published).toHaveBeenCalledWith({ code: 1 });
+    feedback.showLoader();
+    const onFailure = vi.fn();
+    server.getcompetionlist('get-all-competitions-v2', {}, 'ladder', onFailure);
+    server.fail();
+    expect([feedback.loaderOpen, feedback.alerts.length, onFailure.mock.calls.length]).toEqual([false, 1, 1]);
+  });
+});
