@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, controls, openOverlays, platformLog, storeScript } from './harness';
+import { SCREENSHOTS, controls, openFromMenu, openOverlays, platformLog } from './harness';
 import { useStandInAndBrowser } from './test-run';
 
 const MINUTE = 60_000;
@@ -25,15 +25,7 @@ describe('fixture', () => {
     const control = controls(run.server.url);
     await control.reset();
     await control.clock({ offsetMs: 10 * MINUTE });
-    context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(storeScript({ firsttime: '1' }));
-    page = await context.newPage();
-    await page.clock.install();
-    await page.goto(`${run.server.url}/?ionic:animated=false`);
-    await page.locator('page-home').waitFor();
-    await page.locator('page-home ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-item[data-menu="Fixtures"]').click();
+    ({ context, page } = await openFromMenu(run.browser, run.server.url, 'Fixtures'));
     await page.locator('page-fixture fixture-card').first().waitFor();
     await expect.poll(() => openOverlays(page).count()).toBe(0);
   });

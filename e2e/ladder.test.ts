@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, competitionOfList, controls, openOverlays, storeScript } from './harness';
+import { SCREENSHOTS, competitionOfList, controls, openFromMenu, openOverlays } from './harness';
 import { useStandInAndBrowser } from './test-run';
 
 const LADDER = '/team-ladder-competitionwise';
@@ -23,16 +23,10 @@ describe('ladder', () => {
     await control.reset();
     await control.clock({ offsetMs: 10 * MINUTE });
     const favourite = await competitionOfList(run.server.url, options.favourite ?? 2);
-    context = await run.browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
-    await context.addInitScript(storeScript({ firsttime: '1', UserTeamData: { selectedcompetition: favourite, selectedteam: '' } }));
-    page = await context.newPage();
-    await page.clock.install();
-    await page.goto(`${run.server.url}/?ionic:animated=false`);
-    await page.locator('page-home').waitFor();
-    await options.beforeMenu?.();
-    await page.locator('page-home ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-item[data-menu="Ladder"]').click();
+    ({ context, page } = await openFromMenu(run.browser, run.server.url, 'Ladder', {
+      ...options,
+      store: { UserTeamData: { selectedcompetition: favourite, selectedteam: '' } },
+    }));
     await page.locator('page-ladder').waitFor();
   }
 
