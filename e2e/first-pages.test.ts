@@ -186,6 +186,19 @@ describe('the first pages as a user meets them', () => {
     });
   });
 
+  it.each(['ladder', 'fixture', 'goalkickers', 'matchreport', 'postmatch', 'newaccount'])(
+    'the title of #/%s sits in the middle of the screen',
+    async (segment) => {
+      const { page, context } = await openApp(run.browser, run.server.url, { store: RETURNING, hash: `/${segment}` });
+      const title = page.locator(`page-${segment} ion-toolbar ion-title`).first();
+      await title.waitFor();
+      await expect.poll(() => openOverlays(page).count(), { timeout: 10_000 }).toBe(0);
+      const firstLine = title.locator('.page-title');
+      expect(await textMiddle((await firstLine.count()) > 0 ? firstLine : title)).toBeCloseTo(390 / 2, 0);
+      await context.close();
+    },
+  );
+
   describe('a 320 x 568 screen', () => {
     it('onboarding\'s last step: NO THANKS and the terms links never lie under the bottom strip', async () => {
       const context = await run.browser.newContext({ viewport: { width: 320, height: 568 } });

@@ -112,13 +112,13 @@ describe('LadderPage', () => {
 
   const column = (id: string) => Array.from(el.querySelectorAll(`#LadderTable tbody td[data-column="${id}"]`)).map((td) => td.textContent?.trim());
   const names = () => column('team_name');
-  const ladderRequests = () => doubles.ajax.of(LADDER).map((s) => s.body['competition_id']);
+  const ladderRequests = () => doubles.ajax.of(LADDER).map((s) => s.record['competition_id']);
   const hook = <K extends 'ionViewWillLeave' | 'ionViewDidLeave'>(name: K) => page[name]();
 
   describe('opening', () => {
     it('asks for the competition list under "ladder" behind the second-slot overlay and reports its view', async () => {
       await opened();
-      expect(doubles.ajax.lists.map((l) => [l.name, l.key])).toEqual([['get-all-competitions-v2', 'ladder']]);
+      expect(doubles.ajax.getcompetionlist.mock.calls.map(([name, , key]) => [name, key])).toEqual([['get-all-competitions-v2', 'ladder']]);
       expect(doubles.feedback.loaderOpen).toBe(true);
       expect(doubles.tracking.track).toHaveBeenCalledWith(viewWithTiming('Ladder'));
       expect(doubles.adverts.weblinkAdvert).toHaveBeenCalledWith('Ladder');
@@ -167,7 +167,7 @@ describe('LadderPage', () => {
   describe('the build cycle', () => {
     it('lays out plain rows in reply order with played, then builds at 1500 ms: sorted, P summed, renumbered', async () => {
       await opened();
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle();
       expect(names()).toEqual(['Ardmoor', 'Bellcastle', 'Corrowin', 'Dunmere', 'Elswick']);
       expect(column('position')).toEqual(['1', '2', '3', '4', '5']);
@@ -184,7 +184,7 @@ describe('LadderPage', () => {
 
     it('shows the form spans and the next logo or "-"', async () => {
       await opened();
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle();
       await buildNow();
       const form = el.querySelector('#LadderTable td[data-column="lastmatch"] .ladder-form')!;
@@ -195,7 +195,7 @@ describe('LadderPage', () => {
 
     it('header taps re-sort the built table and P does not sort', async () => {
       await opened();
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle();
       await buildNow();
       const tap = async (id: string) => {
@@ -213,7 +213,7 @@ describe('LadderPage', () => {
 
     it('a season choice closes the overlay on the reply; a newer choice replaces the pending build, whose timer never closes the newer overlay', async () => {
       await opened();
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle();
       await buildNow();
       doubles.navigation.openPopover.mockResolvedValueOnce(TEST_COMPETITIONS.competition[0]!.seasons[1]);
@@ -221,7 +221,7 @@ describe('LadderPage', () => {
       await settle();
       expect(ladderRequests()).toEqual([101, 100]);
       expect(doubles.feedback.loaderOpen).toBe(true);
-      doubles.ajax.answer(LADDER, { ladder: [row('Farrowby', {})] });
+      doubles.ajax.reply({ ladder: [row('Farrowby', {})] }, LADDER);
       await settle();
       expect(doubles.feedback.loaderOpen).toBe(false);
       expect(names()).toEqual(['Farrowby']);
@@ -233,7 +233,7 @@ describe('LadderPage', () => {
       expect(buildPending()).toBe(false);
       expect(doubles.feedback.loaderOpen).toBe(true);
       expect(el.querySelector('#LadderTable')!.classList.contains('built')).toBe(false);
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle();
       await buildNow();
       expect(names()[0]).toBe('Bellcastle');
@@ -242,7 +242,7 @@ describe('LadderPage', () => {
 
     it('a pending build is cancelled on leaving; a late reply touches nothing', async () => {
       await opened();
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle();
       expect(buildPending()).toBe(true);
       hook('ionViewWillLeave');
@@ -256,7 +256,7 @@ describe('LadderPage', () => {
     it('a reply that comes after leaving builds nothing and opens nothing', async () => {
       await opened();
       hook('ionViewWillLeave');
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle();
       expect(slot.delay).toBeUndefined();
       expect(el.querySelector('#LadderTable')).toBeNull();
@@ -265,7 +265,7 @@ describe('LadderPage', () => {
 
     it('an empty ladder shows no table and closes the overlay at 1500 ms', async () => {
       await opened();
-      doubles.ajax.answer(LADDER, { ladder: [] });
+      doubles.ajax.reply({ ladder: [] }, LADDER);
       await settle();
       expect(doubles.feedback.loaderOpen).toBe(true);
       await buildNow();
@@ -277,7 +277,7 @@ describe('LadderPage', () => {
   describe('choices', () => {
     async function built() {
       await opened();
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle();
       await buildNow();
     }
