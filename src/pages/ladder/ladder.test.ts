@@ -77,13 +77,13 @@ describe('LadderPage', { timeout: 15_000 }, () => {
 
   const column = (id: string) => Array.from(el.querySelectorAll(`#LadderTable tbody td[data-column="${id}"]`)).map((td) => td.textContent?.trim());
   const names = () => column('team_name');
-  const ladderRequests = () => doubles.ajax.of(LADDER).map((s) => s.body['competition_id']);
+  const ladderRequests = () => doubles.ajax.of(LADDER).map((s) => s.record['competition_id']);
   const hook = <K extends 'ionViewWillLeave' | 'ionViewDidLeave'>(name: K) => page[name]();
 
   describe('opening', () => {
     it('asks for the competition list under "ladder" behind the second-slot overlay and reports its view', async () => {
       await opened();
-      expect(doubles.ajax.lists.map((l) => [l.name, l.key])).toEqual([['get-all-competitions-v2', 'ladder']]);
+      expect(doubles.ajax.getcompetionlist.mock.calls.map(([name, , key]) => [name, key])).toEqual([['get-all-competitions-v2', 'ladder']]);
       expect(doubles.feedback.loaderOpen).toBe(true);
       expect(doubles.tracking.track).toHaveBeenCalledWith(viewWithTiming('Ladder'));
       expect(doubles.adverts.weblinkAdvert).toHaveBeenCalledWith('Ladder');
@@ -131,7 +131,7 @@ describe('LadderPage', { timeout: 15_000 }, () => {
   describe('the build cycle', () => {
     it('lays out plain rows in reply order with played, then builds at 1500 ms: sorted, P summed, renumbered', async () => {
       await opened();
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle();
       expect(names()).toEqual(['Ardmoor', 'Bellcastle', 'Corrowin', 'Dunmere', 'Elswick']);
       expect(column('position')).toEqual(['1', '2', '3', '4', '5']);
@@ -150,7 +150,7 @@ describe('LadderPage', { timeout: 15_000 }, () => {
 
     it('shows the form spans and the next logo or "-"', async () => {
       await opened();
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle(LADDER_BUILD_DELAY_MS + STEP);
       const form = el.querySelector('#LadderTable td[data-column="lastmatch"] .ladder-form')!;
       expect(form.innerHTML).toBe('<span class="winMatchBg">W</span><span class="lossMatchBg">L</span>');
@@ -160,7 +160,7 @@ describe('LadderPage', { timeout: 15_000 }, () => {
 
     it('header taps re-sort the built table and P does not sort', async () => {
       await opened();
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle(LADDER_BUILD_DELAY_MS + STEP);
       const tap = async (id: string) => {
         el.querySelector<HTMLElement>(`#LadderTable th[data-column="${id}"]`)!.click();
@@ -177,14 +177,14 @@ describe('LadderPage', { timeout: 15_000 }, () => {
 
     it('a season choice closes the overlay on the reply; a newer choice replaces the pending build, whose timer never closes the newer overlay', async () => {
       await opened();
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle(LADDER_BUILD_DELAY_MS + STEP);
       doubles.navigation.openPopover.mockResolvedValueOnce(TEST_COMPETITIONS.competition[0]!.seasons[1]);
       await page['selector'].chooseSeason();
       await settle();
       expect(ladderRequests()).toEqual([101, 100]);
       expect(doubles.feedback.loaderOpen).toBe(true);
-      doubles.ajax.answer(LADDER, { ladder: [row('Farrowby', {})] });
+      doubles.ajax.reply({ ladder: [row('Farrowby', {})] }, LADDER);
       await settle();
       expect(doubles.feedback.loaderOpen).toBe(false);
       expect(names()).toEqual(['Farrowby']);
@@ -195,7 +195,7 @@ describe('LadderPage', { timeout: 15_000 }, () => {
       await settle(600);
       expect(doubles.feedback.loaderOpen).toBe(true);
       expect(el.querySelector('#LadderTable')!.classList.contains('built')).toBe(false);
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle(LADDER_BUILD_DELAY_MS + STEP);
       expect(names()[0]).toBe('Bellcastle');
       expect(buildPending()).toBe(false);
@@ -203,7 +203,7 @@ describe('LadderPage', { timeout: 15_000 }, () => {
 
     it('a pending build is cancelled on leaving; a late reply touches nothing', async () => {
       await opened();
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle(500);
       hook('ionViewWillLeave');
       hook('ionViewDidLeave');
@@ -216,7 +216,7 @@ describe('LadderPage', { timeout: 15_000 }, () => {
     it('a reply that comes after leaving builds nothing and opens nothing', async () => {
       await opened();
       hook('ionViewWillLeave');
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle(LADDER_BUILD_DELAY_MS + STEP);
       expect(el.querySelector('#LadderTable')).toBeNull();
       expect(buildPending()).toBe(false);
@@ -224,7 +224,7 @@ describe('LadderPage', { timeout: 15_000 }, () => {
 
     it('an empty ladder shows no table and closes the overlay at 1500 ms', async () => {
       await opened();
-      doubles.ajax.answer(LADDER, { ladder: [] });
+      doubles.ajax.reply({ ladder: [] }, LADDER);
       await settle(LADDER_BUILD_DELAY_MS / 2);
       expect(doubles.feedback.loaderOpen).toBe(true);
       await settle(LADDER_BUILD_DELAY_MS / 2 + STEP);
@@ -236,7 +236,7 @@ describe('LadderPage', { timeout: 15_000 }, () => {
   describe('choices', () => {
     async function built() {
       await opened();
-      doubles.ajax.answer(LADDER, LADDER_REPLY);
+      doubles.ajax.reply(LADDER_REPLY, LADDER);
       await settle(LADDER_BUILD_DELAY_MS + STEP);
     }
 

@@ -32,7 +32,7 @@ describe('OnetoonePage', () => {
   it('closes its overlay on the player list, and its 7000 ms timer goes with the page', async () => {
     const { server, feedback, fixture } = await open(undefined, true);
     expect(feedback.loadingOpen).toBe(true);
-    server.answer(server.open('get-all-teams'), { code: 1, teams: [] });
+    server.waiting('get-all-teams').reply({ code: 1, teams: [] });
     expect(feedback.loadingOpen).toBe(true);
     fixture.destroy();
     // The next page's overlay must outlive this page's timer.
@@ -51,7 +51,7 @@ describe('OnetoonePage', () => {
 
   it('checks the team pair only after a pick for slot two, a team picked earlier counting', async () => {
     const { tap, modalAnswers, alert, navigation, local, fixture, server } = await open();
-    server.answer(server.open('get-all-players'), { code: 1, players: [], footerAdv: [] });
+    server.waiting('get-all-players').reply({ code: 1, players: [], footerAdv: [] });
     modalAnswers.push(team(101, 'Gulls'));
     await tap('.slot-image', 1);
     expect(alert).toHaveBeenLastCalledWith('please select');
@@ -71,7 +71,7 @@ describe('OnetoonePage', () => {
 
   it('compares players after the second pick in either order, naming a nameless one "Player Not Found"', async () => {
     const { tap, modalAnswers, alert, navigation, fixture, server } = await open(1);
-    server.answer(server.open('get-all-players'), { code: 2 });
+    server.waiting('get-all-players').reply({ code: 2 });
     modalAnswers.push(player(7, 'null'));
     await tap('.slot-image', 1);
     expect(alert).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ import {
 } from '../../shared/one-on-one/one-to-one-selection';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
+import { DEFAULT_PLAYER_PICTURE } from '../../providers/ajax/records/image-address';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { PlayerListRecord, parsePlayers } from '../../providers/ajax/records/season-stats';
 import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
@@ -64,8 +65,8 @@ export class OnetoonePage implements OnInit {
   protected readonly slots = computed(() => ({
     team1: { image: this.teamImg() ? this.images.server(this.teamImg()) : 'assets/imgs/selectTeam.png', caption: this.teamName() || 'Team One' },
     team2: { image: this.teamImg2() ? this.images.server(this.teamImg2()) : 'assets/imgs/selectTeam.png', caption: this.teamName2() || 'Team Two' },
-    player1: { image: this.playerImage1() ? this.images.server(this.playerImage1()) : 'assets/icon/default_player.png', caption: this.playerName1() || 'Player One' },
-    player2: { image: this.playerImage2() ? this.images.server(this.playerImage2()) : 'assets/icon/default_player.png', caption: this.playerName2() || 'Player Two' },
+    player1: { image: this.playerImage1() ? this.images.server(this.playerImage1()) : DEFAULT_PLAYER_PICTURE, caption: this.playerName1() || 'Player One' },
+    player2: { image: this.playerImage2() ? this.images.server(this.playerImage2()) : DEFAULT_PLAYER_PICTURE, caption: this.playerName2() || 'Player Two' },
   }));
 
   private overlayTimer?: ReturnType<typeof setTimeout>;

@@ -27,7 +27,7 @@ describe('OnetooneresultPage', () => {
   it('compares two teams: summed behinds, rings coloured by the inside-50 counts, notes under the rings', async () => {
     const { server, feedback } = setUpSeasonPage();
     const fixture = await openSeasonPage(OnetooneresultPage, { team1_id: 101, team2_id: 102 });
-    server.answer(server.open('get-one-on-one-team-stats'), { code: 1, team1: teamSide('Gulls', 60, '30%'), team2: teamSide('Reds', 40, '70%'), footerAdv: [] });
+    server.waiting('get-one-on-one-team-stats').reply({ code: 1, team1: teamSide('Gulls', 60, '30%'), team2: teamSide('Reds', 40, '70%'), footerAdv: [] });
     await settle(fixture);
     expect(feedback.HideLoading).toHaveBeenCalled();
     expect(textsOf(fixture, '.tab.active')).toEqual(['Teams']);
@@ -43,7 +43,7 @@ describe('OnetooneresultPage', () => {
   it('fills nothing from a code 2 or a reply lacking a side', async () => {
     const { server } = setUpSeasonPage();
     const fixture = await openSeasonPage(OnetooneresultPage, { team1_id: 101, team2_id: 102 });
-    server.answer(server.open('get-one-on-one-team-stats'), { code: 1, team1: teamSide('Gulls', 1, '1%') });
+    server.waiting('get-one-on-one-team-stats').reply({ code: 1, team1: teamSide('Gulls', 1, '1%') });
     await settle(fixture);
     expect(textsOf(fixture, '.tab.active')).toEqual([]);
   });

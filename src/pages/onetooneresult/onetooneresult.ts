@@ -8,6 +8,7 @@ import { ComparisonRow, INSIDE_50S, efficiencyNumber, efficiencyRings, oneOnOneR
 import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
+import { DEFAULT_PLAYER_PICTURE } from '../../providers/ajax/records/image-address';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { shownFigure } from '../../providers/ajax/records/season-stats';
 import { asObject, isPlainObject, listOr, sameId, textOr, WireRecord } from '../../providers/ajax/records/wire-values';
@@ -146,7 +147,7 @@ export class OnetooneresultPage implements OnInit {
     const side = (raw: unknown): PlayerSide => {
       const player = asObject(asObject(raw)['player']);
       const image = player['player_image'];
-      return { name: player['player_name'], photo: typeof image === 'string' ? this.images.server(image) : 'assets/icon/default_player.png' };
+      return { name: player['player_name'], photo: typeof image === 'string' ? this.images.server(image) : DEFAULT_PLAYER_PICTURE };
     };
     this.players.set([side(one), side(two)]);
     this.adverts_.set(listOr(reply['footerAdv']) as AdvertRecord[]);

@@ -13,11 +13,11 @@ async function loaded(first: unknown[]) {
   const env = setUpSeasonPage();
   const fixture = await openSeasonPage(PlayerStatPage);
   const { server } = env;
-  server.answer(server.open('get-all-competitions'), competitions);
-  expect(server.open('get-all-teams-by-competitions').record['competition_id']).toBe(120);
-  server.answer(server.open('get-all-teams-by-competitions'), teams);
-  server.answer(server.open('get-all-game-stats'), stats);
-  server.answer(server.open('get-teams-player-disposals-filter'), { teamStat: first, headerAdv: [] });
+  server.waiting('get-all-competitions').reply(competitions);
+  expect(server.waiting('get-all-teams-by-competitions').record['competition_id']).toBe(120);
+  server.waiting('get-all-teams-by-competitions').reply(teams);
+  server.waiting('get-all-game-stats').reply(stats);
+  server.waiting('get-teams-player-disposals-filter').reply({ teamStat: first, headerAdv: [] });
   await settle(fixture);
   const page = fixture.componentInstance as unknown as { doInfinite(e: unknown): void; offset: number };
   const scrolled = () => {
@@ -52,8 +52,8 @@ describe('PlayerStatPage', () => {
   it('stops the chain with no overlay when a list is missing', async () => {
     const env = setUpSeasonPage();
     await openSeasonPage(PlayerStatPage);
-    env.server.answer(env.server.open('get-all-competitions'), competitions);
-    env.server.answer(env.server.open('get-all-teams-by-competitions'), { code: 2 });
+    env.server.waiting('get-all-competitions').reply(competitions);
+    env.server.waiting('get-all-teams-by-competitions').reply({ code: 2 });
     expect(env.feedback.loadingOpen).toBe(false);
     expect(env.server.sent).toHaveLength(2);
   });
@@ -62,18 +62,18 @@ describe('PlayerStatPage', () => {
     const { fixture, server, scrolled, page } = await loaded([row('Ann Quill', 5), row('Bo Reed', 4)]);
     vi.useFakeTimers();
     const done1 = scrolled();
-    expect(server.open('get-teams-player-disposals-filter-load-more').record['offset']).toBe(1);
-    server.answer(server.open('get-teams-player-disposals-filter-load-more'), { code: 1, teamStat: [row('Cy Quill', 3)] });
+    expect(server.waiting('get-teams-player-disposals-filter-load-more').record['offset']).toBe(1);
+    server.waiting('get-teams-player-disposals-filter-load-more').reply({ code: 1, teamStat: [row('Cy Quill', 3)] });
     await vi.advanceTimersByTimeAsync(FURTHER_ROWS_DELAY_MS - 1);
     expect(done1).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(done1).toHaveBeenCalledTimes(1);
     const done2 = scrolled();
-    server.answer(server.open('get-teams-player-disposals-filter-load-more'), { code: 2 });
+    server.waiting('get-teams-player-disposals-filter-load-more').reply({ code: 2 });
     expect(done2).toHaveBeenCalledTimes(1);
     scrolled();
     expect(server.of('get-teams-player-disposals-filter-load-more').map((s) => s.record['offset'])).toEqual([1, 2, 3]);
-    server.failRequest(server.open('get-teams-player-disposals-filter-load-more'));
+    server.waiting('get-teams-player-disposals-filter-load-more').fail();
     expect(page.offset).toBe(3);
     // Let the scheduled render run on the fake clock before going back to the real one.
     await vi.advanceTimersByTimeAsync(100);
@@ -91,17 +91,17 @@ describe('PlayerStatPage', () => {
     const { fixture, server, scrolled, modalAnswers, feedback } = await loaded([row('Ann Quill', 5)]);
     vi.useFakeTimers();
     const waiting = scrolled();
-    server.answer(server.open('get-teams-player-disposals-filter-load-more'), { code: 1, teamStat: [row('Old Page', 3)] });
+    server.waiting('get-teams-player-disposals-filter-load-more').reply({ code: 1, teamStat: [row('Old Page', 3)] });
     scrolled();
     modalAnswers.push({ id: 1, stat_name: 'Goals' });
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-box="stat"]')!.click();
     await vi.advanceTimersByTimeAsync(0);
-    const choice = server.open('get-teams-player-disposals-filter');
+    const choice = server.waiting('get-teams-player-disposals-filter');
     // The dropped rows' spinner stops, so the list asks again on the next scroll.
     expect(waiting).toHaveBeenCalledTimes(1);
     // The second further page of the earlier choice answers after the choice.
-    server.answer(server.open('get-teams-player-disposals-filter-load-more'), { code: 1, teamStat: [row('Old Late', 2)] });
-    server.answer(choice, { teamStat: [row('New One', 9)], headerAdv: [] });
+    server.waiting('get-teams-player-disposals-filter-load-more').reply({ code: 1, teamStat: [row('Old Late', 2)] });
+    choice.reply({ teamStat: [row('New One', 9)], headerAdv: [] });
     await vi.advanceTimersByTimeAsync(FURTHER_ROWS_DELAY_MS * 2);
     scrolled();
     expect(server.of('get-teams-player-disposals-filter-load-more').at(-1)!.record).toMatchObject({ offset: 1, stat_id: 1 });
@@ -116,7 +116,7 @@ describe('PlayerStatPage', () => {
     modalAnswers.push({ team_id: 101, team_name: 'Gulls' });
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-box="teams"]')!.click();
     await settle(fixture);
-    server.failRequest(server.open('get-teams-player-disposals-filter'));
+    server.waiting('get-teams-player-disposals-filter').fail();
     await settle(fixture);
     expect(names(fixture)).toEqual([]);
     expect(textsOf(fixture, 'filter-boxes .label')[1]).toBe('Gulls');

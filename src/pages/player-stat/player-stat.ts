@@ -12,6 +12,7 @@ import { STATIC_ADVERT_PICTURE } from '../../shared/rankings/static-advert';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
+import { DEFAULT_PLAYER_PICTURE } from '../../providers/ajax/records/image-address';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { StatCategoryRecord, toStatCategory } from '../../providers/ajax/records/round';
 import { PlayerRankRecord, parsePlayerRanking, shownFigure } from '../../providers/ajax/records/season-stats';
@@ -79,7 +80,8 @@ export class PlayerStatPage implements OnInit {
     this.search.items().map((row) => ({
       row,
       shown: numberOr(row.statCount) > 0,
-      picture: this.images.server(row.player_image),
+      // A player the server sends without a picture gets the app's own.
+      picture: typeof row.player_image === 'string' && row.player_image !== '' ? this.images.server(row.player_image) : DEFAULT_PLAYER_PICTURE,
       number: shownFigure(row.player_number),
       team: shownFigure(row.team_name),
       count: shownFigure(row.statCount),

@@ -23,11 +23,11 @@ describe('PlayerselectionmodelPage', () => {
   it('names the first competition and its first team, keeps every player, and never lets the late list of all teams in', async () => {
     const { server, modalAnswers, feedback, navigation } = setUp();
     const fixture = await openSeasonPage(PlayerselectionmodelPage, { allplayers: everyPlayer, type: 'player2' });
-    const loadStepTeams = server.open('get-all-teams');
-    server.answer(server.open('get-all-competitions'), competitions);
+    const loadStepTeams = server.waiting('get-all-teams');
+    server.waiting('get-all-competitions').reply(competitions);
     expect(feedback.loadingOpen).toBe(true);
-    server.answer(server.open('get-all-teams-by-competitions'), { code: 1, teams: [{ team_id: '0_0', team_name: 'All' }, { team_id: 101, team_name: 'Gulls' }] });
-    server.answer(loadStepTeams, { code: 1, teams: [{ team_id: 999, team_name: 'Everyone' }] });
+    server.waiting('get-all-teams-by-competitions').reply({ code: 1, teams: [{ team_id: '0_0', team_name: 'All' }, { team_id: 101, team_name: 'Gulls' }] });
+    loadStepTeams.reply({ code: 1, teams: [{ team_id: 999, team_name: 'Everyone' }] });
     await settle(fixture);
     expect(feedback.loadingOpen).toBe(false);
     expect(textsOf(fixture, 'filter-boxes .label')).toEqual(['Harbour League 2027', 'All']);
@@ -38,25 +38,25 @@ describe('PlayerselectionmodelPage', () => {
     await settle(fixture);
     const offered = navigation.openModal.mock.calls[0]![1]['items'] as Array<{ team_id: unknown }>;
     expect(offered.map((t) => t.team_id)).toEqual(['0_0', 101]);
-    expect(server.open('get-all-players').record).toEqual({ accessKey: 'KEY' });
+    expect(server.waiting('get-all-players').record).toEqual({ accessKey: 'KEY' });
   });
 
   it('asks a team in the chosen competition, empties the list for a team without players, and hands the pick back', async () => {
     const { server, dismiss, modalAnswers } = setUp();
     const fixture = await openSeasonPage(PlayerselectionmodelPage, { allplayers: everyPlayer, type: 'player1' });
-    server.answer(server.open('get-all-competitions'), competitions);
-    server.answer(server.open('get-all-teams-by-competitions'), { code: 1, teams: [{ team_id: 101, team_name: 'Gulls' }] });
+    server.waiting('get-all-competitions').reply(competitions);
+    server.waiting('get-all-teams-by-competitions').reply({ code: 1, teams: [{ team_id: 101, team_name: 'Gulls' }] });
     modalAnswers.push(competitions.competition[1]);
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-box="competion"]')!.click();
     await settle(fixture);
-    server.answer(server.open('get-all-teams-by-competitions'), { code: 1, teams: [{ team_id: 201, team_name: 'Reds' }] });
+    server.waiting('get-all-teams-by-competitions').reply({ code: 1, teams: [{ team_id: 201, team_name: 'Reds' }] });
     expect(textsOf(fixture, 'filter-boxes .label')).toEqual(['Ridge League 2027', 'Gulls']);
     modalAnswers.push({ team_id: 201, team_name: 'Reds' });
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-box="team"]')!.click();
     await settle(fixture);
-    const sent = server.open('get-team-compitition-wise-players');
+    const sent = server.waiting('get-team-compitition-wise-players');
     expect(sent.record).toEqual({ accessKey: 'KEY', team_id: 201, competition_id: 650 });
-    server.answer(sent, { code: 2 });
+    sent.reply({ code: 2 });
     await settle(fixture);
     expect(textsOf(fixture, '.chooser-row')).toEqual([]);
     const search = (fixture.componentInstance as unknown as { search: { setList(l: unknown[]): void } }).search;
@@ -75,7 +75,7 @@ describe('TeamOneSelectionModelPage', () => {
     const { server, dismiss, modalAnswers } = setUp();
     const teams = [{ team_id: '0_0', team_name: 'All', image_value: '' }, { team_id: 101, team_name: 'Gulls', image_value: '/t/101.png' }];
     const fixture = await openSeasonPage(TeamOneSelectionModelPage, { allteams: teams, type: 'team2' });
-    server.answer(server.open('get-all-competitions'), competitions);
+    server.waiting('get-all-competitions').reply(competitions);
     await settle(fixture);
     expect(textsOf(fixture, 'filter-boxes .label')).toEqual(['Harbour League 2027', 'All']);
     expect(textsOf(fixture, '.chooser-row')).toEqual(['Gulls']);
@@ -84,7 +84,7 @@ describe('TeamOneSelectionModelPage', () => {
     modalAnswers.push(competitions.competition[1]);
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-box="competion"]')!.click();
     await settle(fixture);
-    server.answer(server.open('get-all-teams-by-competitions'), { code: 3 });
+    server.waiting('get-all-teams-by-competitions').reply({ code: 3 });
     await settle(fixture);
     expect(textsOf(fixture, 'filter-boxes .label')).toEqual(['Ridge League 2027', '']);
     expect(textsOf(fixture, '.chooser-row')).toEqual([]);

@@ -10,13 +10,13 @@ import { PlayerSelection } from '../../shared/one-on-one/one-to-one-selection';
 import { rowWindow } from '../../shared/one-on-one/row-window';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
+import { DEFAULT_PLAYER_PICTURE } from '../../providers/ajax/records/image-address';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { PlayerListRecord, isNoDataCode, parsePlayers, shownFigure } from '../../providers/ajax/records/season-stats';
 import { ALL_SELECTION_ID, TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
 import { Id, asObject, sameId } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 
-export const DEFAULT_PLAYER_PICTURE = 'assets/icon/default_player.png';
 /** Every row has this height, so only the rows in view need to be on the page. */
 export const PLAYER_ROW_HEIGHT = 60;
 

@@ -7,9 +7,9 @@ const row = (name: string, total: unknown, avg: unknown) => ({ stat_name: name, 
 async function open(reply: unknown) {
   const env = setUpSeasonPage();
   const fixture = await openSeasonPage(PlayerstatdetailsPage, { player_id: 10101 });
-  const sent = env.server.open('get-player-stats-detail');
+  const sent = env.server.waiting('get-player-stats-detail');
   expect(sent.record).toEqual({ accessKey: 'KEY', quaters: ['all'], player_id: 10101 });
-  env.server.answer(sent, reply);
+  sent.reply(reply);
   await settle(fixture);
   return { ...env, fixture };
 }

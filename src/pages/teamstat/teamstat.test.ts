@@ -23,15 +23,15 @@ describe('TeamstatPage', () => {
   it.each([['rounds first', ['rounds', 'stats']], ['statistics first', ['stats', 'rounds']]])(
     'sends the first ranking once both lists are in (%s), with the first statistic', async (_case, order) => {
       const { server, fixture, feedback } = await open();
-      server.answer(server.open('get-all-competitions'), competitions);
+      server.waiting('get-all-competitions').reply(competitions);
       for (const step of order) {
         expect(server.of('get-team-total-disposals-filter')).toHaveLength(0);
-        if (step === 'rounds') server.answer(server.open('get-game-rounds-by-compitition'), rounds);
-        else server.answer(server.open('get-all-game-stats'), stats);
+        if (step === 'rounds') server.waiting('get-game-rounds-by-compitition').reply(rounds);
+        else server.waiting('get-all-game-stats').reply(stats);
       }
       const sent = server.of('get-team-total-disposals-filter');
       expect(sent.map((s) => s.record)).toEqual([{ accessKey: 'KEY', stat_id: 6, competitions_id: 120, round: '0_0' }]);
-      server.answer(sent[0]!, ranking(['Gulls', 'Falcons', 'Reds']));
+      sent[0]!.reply(ranking(['Gulls', 'Falcons', 'Reds']));
       await settle(fixture);
       expect(feedback.loadingOpen).toBe(false);
       // Server order, the "Avg. " badge, the picture after the second row.
@@ -44,18 +44,18 @@ describe('TeamstatPage', () => {
 
   it('asks for no rounds or ranking when the competitions fail, and leaves no overlay', async () => {
     const { server, feedback } = await open();
-    server.answer(server.open('get-all-game-stats'), stats);
-    server.failRequest(server.open('get-all-competitions'));
+    server.waiting('get-all-game-stats').reply(stats);
+    server.waiting('get-all-competitions').fail();
     expect(feedback.loadingOpen).toBe(false);
     expect(server.sent.map((s) => s.name)).toEqual(['get-all-competitions', 'get-all-game-stats']);
   });
 
   it('keeps the round list on a competition change, and empties the rows when the ranking fails', async () => {
     const { server, fixture, feedback, modalAnswers, navigation } = await open();
-    server.answer(server.open('get-all-competitions'), competitions);
-    server.answer(server.open('get-game-rounds-by-compitition'), rounds);
-    server.answer(server.open('get-all-game-stats'), stats);
-    server.answer(server.open('get-team-total-disposals-filter'), ranking(['Gulls', 'Falcons']));
+    server.waiting('get-all-competitions').reply(competitions);
+    server.waiting('get-game-rounds-by-compitition').reply(rounds);
+    server.waiting('get-all-game-stats').reply(stats);
+    server.waiting('get-team-total-disposals-filter').reply(ranking(['Gulls', 'Falcons']));
     await settle(fixture);
     modalAnswers.push({ round: 2, name: 'Round 2' });
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-box="round"]')!.click();
@@ -64,11 +64,11 @@ describe('TeamstatPage', () => {
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-box="competion"]')!.click();
     await settle(fixture);
     expect(server.of('get-game-rounds-by-compitition')).toHaveLength(1);
-    const last = server.open('get-team-total-disposals-filter');
+    const last = server.waiting('get-team-total-disposals-filter');
     expect(last.record).toMatchObject({ competitions_id: 650, round: 2 });
     // The reply of the earlier choice comes late and is not applied.
-    server.answer(server.of('get-team-total-disposals-filter')[1]!, ranking(['Stale']));
-    server.failRequest(last);
+    server.of('get-team-total-disposals-filter')[1]!.reply(ranking(['Stale']));
+    last.fail();
     await settle(fixture);
     expect(textsOf(fixture, 'ranking-row .name')).toEqual([]);
     expect(feedback.loadingOpen).toBe(false);
@@ -77,9 +77,9 @@ describe('TeamstatPage', () => {
 
   it('changes nothing when a chooser closes without a choice', async () => {
     const { server, fixture } = await open();
-    server.answer(server.open('get-all-competitions'), competitions);
-    server.answer(server.open('get-game-rounds-by-compitition'), rounds);
-    server.answer(server.open('get-all-game-stats'), stats);
+    server.waiting('get-all-competitions').reply(competitions);
+    server.waiting('get-game-rounds-by-compitition').reply(rounds);
+    server.waiting('get-all-game-stats').reply(stats);
     const before = server.sent.length;
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-box="stat"]')!.click();
     await settle(fixture);

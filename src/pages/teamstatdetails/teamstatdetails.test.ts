@@ -20,8 +20,8 @@ const reply = (overrides: Record<string, unknown> = {}) => ({
 async function open(body: unknown) {
   const env = setUpSeasonPage();
   const fixture = await openSeasonPage(TeamstatdetailsPage, { team_id: 101, round_id: 4 });
-  expect(env.server.open('get-team-stats-details').record).toEqual({ accessKey: 'KEY', team_id: 101 });
-  env.server.answer(env.server.open('get-team-stats-details'), body);
+  expect(env.server.waiting('get-team-stats-details').record).toEqual({ accessKey: 'KEY', team_id: 101 });
+  env.server.waiting('get-team-stats-details').reply(body);
   await settle(fixture);
   const scroll = async (scrollTop: number) => {
     (fixture.nativeElement as HTMLElement).querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));

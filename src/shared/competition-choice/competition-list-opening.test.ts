@@ -1,13 +1,13 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppEvents } from '../../app/app-events';
-import { AppNavigation } from '../../app/app-navigation';
 import { WEBLINK_OPTIONS } from '../../app/settings';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../testing/memory-store';
 import { provideFakeFeedback } from '../../testing/fake-feedback';
+import { provideFakeNavigation } from '../../testing/fake-navigation';
 import { FakeServer, provideFakeServer } from '../../testing/fake-server';
 import { CompetitionListConfig, CompetitionListOpening, favouriteById } from './competition-list-opening';
 import { CompetitionSeasonSelector } from './competition-season-selector';
@@ -45,7 +45,7 @@ describe('CompetitionListOpening', () => {
         provideFakeServer(),
         provideFakeFeedback(),
         { provide: InAppBrowser, useValue: browser },
-        { provide: AppNavigation, useValue: {} },
+        provideFakeNavigation(),
         { provide: DevicePlatform, useValue: { os: () => os.value, ready: () => Promise.resolve() } },
       ],
     });

@@ -50,6 +50,8 @@ describe('RoundScroller', () => {
     expect(buttons().map((b) => b.classList.contains('selected'))).toEqual([true, false, false]);
     buttons()[1]!.click();
     fixture.componentInstance.selected.set('19');
+    // The render is scheduled on a timer that is faked here: run it rather than wait on it.
+    await vi.advanceTimersByTimeAsync(0);
     await fixture.whenStable();
     expect(fixture.componentInstance.taps).toEqual(['19']);
     expect(buttons().map((b) => b.classList.contains('selected'))).toEqual([false, true, false]);

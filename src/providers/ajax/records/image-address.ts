@@ -1,6 +1,9 @@
 /** The server's default photo of a player without one; the media store lacks it. */
 export const DEFAULT_PLAYER_PATH = '/web/images/default_player.png';
 
+/** The app's own picture for a player the server sends without one. */
+export const DEFAULT_PLAYER_PICTURE = 'assets/icon/default_player.png';
+
 /** A server image path without its first 12 characters ("/web/uploads"); nothing for none. */
 export function cutPath(path: unknown): string {
   return typeof path === 'string' ? path.substring(12) : '';

@@ -1,0 +1,52 @@
+import { TestBed } from '@angular/core/testing';
+import { DETAILS, scoreReply, setUpLivePage, tapTab, textsOf } from '../../testing/live-page-fixture';
+import { StatTeamGameCoachPage } from './stat-team-game-coach';
+
+const TEAMS = 'get-player-score-for-stat-team';
+
+async function openCoach(details = DETAILS) {
+  const env = setUpLivePage();
+  const fixture = TestBed.createComponent(StatTeamGameCoachPage);
+  fixture.componentRef.setInput('details', details);
+  await fixture.whenStable();
+  return { ...env, fixture };
+}
+
+describe('StatTeamGameCoachPage', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('loads the Score tab under the first overlay slot and alerts on no failure', async () => {
+    const { server, feedback } = await openCoach();
+    expect(feedback.showLoading).toHaveBeenCalledTimes(1);
+    expect(feedback.showLoader).not.toHaveBeenCalled();
+    server.fail();
+    expect(feedback.HideLoading).toHaveBeenCalled();
+    expect(feedback.showToast).not.toHaveBeenCalled();
+  });
+
+  it('reports "Stats", sends no quarters, polls under /score/default/ and stays silent on failures', async () => {
+    const { server, feedback, tracking, fixture } = await openCoach();
+    server.reply(scoreReply());
+    tapTab(fixture, 'stats');
+    await fixture.whenStable();
+    expect(tracking.track).toHaveBeenLastCalledWith([{ view: 'Stats' }, { timing: 'Stats', interval: 1000 }, { event: ['Advertisement', 'Viewed', 'Stats', 1] }]);
+    const first = server.open(TEAMS, 'matchscore');
+    expect(first.record).toEqual({ accessKey: 'KEY', fixtureId: '65', adv_title: 'Stats-Club' });
+    server.failRequest(first);
+    await vi.advanceTimersByTimeAsync(15_000);
+    const poll = server.open(TEAMS, 'default');
+    expect(poll.record).toEqual(first.record);
+    server.failRequest(poll);
+    expect(feedback.showToast).not.toHaveBeenCalled();
+    expect(textsOf(fixture, '.coach-quarter')).toEqual(['All', 'Q1', 'Q2', 'Q3', 'Q4']);
+  });
+
+  it('leaves the opener alone and never goes back to the root', async () => {
+    const { navigation, fixture } = await openCoach();
+    fixture.componentInstance.ionViewWillLeave();
+    expect(navigation.getPrevious).not.toHaveBeenCalled();
+    expect(navigation.popToRoot).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
