@@ -3,7 +3,8 @@
 // Usage: node --import tsx bench/startup-trace.ts [news|onboarding|shell]
 import { join, resolve } from 'node:path';
 import { startStandIn } from '../stand-in/server';
-import { launchBrowser, storeScript } from '../e2e/harness';
+import { launchBrowser } from '../e2e/harness';
+import { openStartup } from './startup-page';
 
 const REPO = resolve(import.meta.dirname, '..');
 const which = process.argv[2] ?? 'news';
@@ -18,13 +19,10 @@ async function main(): Promise<void> {
   const server = await startStandIn({ port: 0, appDir: join(REPO, which === 'shell' ? 'dist/blank-shell/browser' : 'dist/brem-live/browser') });
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    if (which === 'news') await context.addInitScript(storeScript({ firsttime: '1' }));
-    await context.addInitScript(observeLongTasks);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${server.url}/`);
+    const { context, page } = await openStartup(browser, `${server.url}/`, {
+      store: which === 'news' ? { firsttime: '1' } : undefined,
+      initScripts: [observeLongTasks],
+    });
     await page.waitForTimeout(4000);
     const timeline = await page.evaluate(() => {
       const rows: [number, string][] = [];

@@ -12,14 +12,14 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { startStandIn } from '../stand-in/server';
-import { launchBrowser, storeScript } from '../e2e/harness';
+import { launchBrowser } from '../e2e/harness';
+import { CPU_SLOWDOWN, openStartup } from './startup-page';
 
 const REPO = resolve(import.meta.dirname, '..');
 const APP_DIR = join(REPO, 'dist/brem-live/browser');
 const SHELL_DIR = join(REPO, 'dist/blank-shell/browser');
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
-const CPU_SLOWDOWN = 4;
 
 /** Records, in the page, the first frame painted after an element matching the selector exists. */
 function frameProbe(selector: string): string {
@@ -46,13 +46,7 @@ interface Run {
 }
 
 async function measure(browser: Browser, url: string, selector: string, store?: Record<string, unknown>): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-  if (store) await context.addInitScript(storeScript(store));
-  await context.addInitScript(frameProbe(selector));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url);
+  const { context, page } = await openStartup(browser, url, { store, initScripts: [frameProbe(selector)] });
   await page.waitForFunction(() => (window as { __firstFrame?: number }).__firstFrame !== undefined, undefined, { timeout: 60_000 });
   const run = await page.evaluate(() => ({
     firstFrame: (window as { __firstFrame?: number }).__firstFrame ?? NaN,

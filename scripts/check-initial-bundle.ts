@@ -1,6 +1,7 @@
 // Reads the production build's stats (`ng build --stats-json`) and fails when the code of a
-// page (src/pages/**) is part of the initial bundle: every page is meant to be a lazy chunk
-// that the page registry loads on first use. Prints the initial JavaScript's gzip size.
+// page (src/pages/**) or the Ionic barrel is part of the initial bundle: every page is meant to
+// be a lazy chunk that the page registry loads on first use. Prints the initial JavaScript's
+// gzip size.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -40,6 +41,14 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const gzip = files.reduce((sum, body) => sum + gzipSync(body).length, 0);
 const brotli = files.reduce((sum, body) => sum + brotliCompressSync(body).length, 0);
 console.log(`Initial JavaScript: ${files.length} files, ${kB(gzip)} gzip, ${kB(brotli)} brotli`);
+
+// The Ionic barrel ('@ionic/angular') in the initial bundle brings every component any page uses
+// along with it; the shell imports each component by its own entry ('@ionic/angular/ion-menu').
+const IONIC_BARREL = 'node_modules/@ionic/angular/dist/standalone/index.js';
+if ([...initial].some((file) => IONIC_BARREL in outputs[file]!.inputs)) {
+  console.error(`The Ionic barrel is in the initial bundle: import Ionic by component entry point (${IONIC_BARREL}).`);
+  process.exit(1);
+}
 
 if (pagesInInitial.length > 0) {
   console.error('Page code in the initial bundle (reach pages through the page registry, or import their types only):');
