@@ -162,6 +162,20 @@ describe('MyApp side menu', () => {
   const menuRows = (el: HTMLElement) =>
     [...el.querySelectorAll('ion-item')].map((row) => [row.getAttribute('data-menu'), row.classList.contains('seleted')]);
 
+  it('renders its rows only once the first page has been set', async () => {
+    const { navigation } = setUp({ firsttime: '1' });
+    navigation.hold();
+    const fixture = TestBed.createComponent(MyApp);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fixture.detectChanges();
+    expect(navigation.setRoot).toHaveBeenCalledWith('HomePage');
+    expect(fixture.nativeElement.querySelectorAll('ion-item').length).toBe(0);
+    navigation.release();
+    await fixture.componentInstance.started;
+    await fixture.whenStable();
+    expect(menuRows(fixture.nativeElement).length).toBe(8);
+  });
+
   it('shows My Account then the seven entries, with "News" selected', async () => {
     setUp({ firsttime: '1' });
     const fixture = await start();
