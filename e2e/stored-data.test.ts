@@ -10,12 +10,14 @@ import { DEMO, openMyAccount, row, rowValue, shown, signIn, store } from './acco
 
 const ANIMATIONS_OFF = '/?ionic:animated=false';
 
-/** The one page of a persistent context, with its uncaught errors kept. */
-async function pageOf(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+/** The app started on the profile (a browser start), its one page with its uncaught errors kept. */
+async function startOn(profilePath: string, base: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await launchPersistent(profilePath);
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  return { page, errors };
+  await page.goto(`${base}${ANIMATIONS_OFF}`);
+  return { context, page, errors };
 }
 
 /** Store texts exactly as given (not JSON-encoded), written before the app's first script. */
@@ -33,9 +35,7 @@ describe('stored data', () => {
 
     it('keeps the favourites, the age and the sign-in; sign-out after a restart keeps the age', async () => {
       // First start: onboarding with a competition and team, then the age on My Account as a guest.
-      const first = await launchPersistent(profile.path);
-      const one = await pageOf(first);
-      await one.page.goto(`${run.server.url}${ANIMATIONS_OFF}`);
+      const one = await startOn(profile.path, run.server.url);
       await one.page.locator('.choose-competition').click();
       await one.page.locator('page-competition-team .entry', { hasText: "Brem Women's League" }).click();
       await one.page.locator('.choose-team').click();
@@ -53,12 +53,10 @@ describe('stored data', () => {
       await one.page.locator('ion-alert button', { hasText: 'Save' }).click();
       await expect.poll(async () => (await store(one.page))['localdb']).toMatchObject({ user_age: 'Under 18' });
       expect(one.errors).toEqual([]);
-      await first.close();
+      await one.context.close();
 
       // Second start: straight to the news; My Account shows both as the guest left them. Sign in.
-      const second = await launchPersistent(profile.path);
-      const two = await pageOf(second);
-      await two.page.goto(`${run.server.url}${ANIMATIONS_OFF}`);
+      const two = await startOn(profile.path, run.server.url);
       await two.page.locator('page-home').waitFor();
       expect(await two.page.locator('page-landingpage').count()).toBe(0);
       await openMyAccount(two.page);
@@ -68,12 +66,10 @@ describe('stored data', () => {
       expect(await rowValue(two.page, 'my-team')).toBe(team);
       await signIn(two.page);
       expect(two.errors).toEqual([]);
-      await second.close();
+      await two.context.close();
 
       // Third start: still signed in with the same favourites; signing out keeps the guest's age.
-      const third = await launchPersistent(profile.path);
-      const three = await pageOf(third);
-      await three.page.goto(`${run.server.url}${ANIMATIONS_OFF}`);
+      const three = await startOn(profile.path, run.server.url);
       await three.page.locator('page-home').waitFor();
       await openMyAccount(three.page);
       await shown(three.page, 'page-newaccount').locator('.logout').waitFor();
@@ -88,7 +84,7 @@ describe('stored data', () => {
       await expect.poll(() => rowValue(three.page, 'age')).toBe('Under 18');
       expect(await rowValue(three.page, 'my-competition')).toBe("Brem Women's League");
       expect(three.errors).toEqual([]);
-      await third.close();
+      await three.context.close();
     });
   });
 
