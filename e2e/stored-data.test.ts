@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { StoreKeys } from '../src/app/store-keys';
-import { launchPersistent, openOverlays, profileDir } from './harness';
+import { controls, launchPersistent, openOverlays, profileDir } from './harness';
 import { useStandInAndBrowser } from './test-run';
 import { DEMO, openMyAccount, row, rowValue, shown, signIn, store } from './account-steps';
 
@@ -86,6 +86,28 @@ describe('stored data', () => {
       expect(three.errors).toEqual([]);
       await three.context.close();
     });
+  });
+
+  it('a first run offers the stored team list while the teams are on their way, without what is no team record', async () => {
+    const stored = JSON.stringify([1, 'x', null, [], { team_id: 777, team_name: 'Stored Rovers', image_value: '' }]);
+    const context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(rawStoreScript({ [StoreKeys.teamList]: stored }));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    try {
+      await controls(run.server.url).fault({ kind: 'delay', ms: 6000, count: 1, endpoint: 'get-all-teams-by-year' });
+      await page.goto(`${run.server.url}${ANIMATIONS_OFF}`);
+      await page.locator('.choose-competition').click();
+      await page.locator('page-competition-team .entry', { hasText: 'Brem Premier League' }).click();
+      await page.locator('page-competition-team').waitFor({ state: 'detached' });
+      await page.locator('.choose-team').click();
+      await page.locator('page-competition-team .entry').first().waitFor();
+      expect((await page.locator('page-competition-team .entry').allInnerTexts()).map((t) => t.trim())).toEqual(['Stored Rovers']);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 
   describe('a value the app did not write is set aside', () => {
