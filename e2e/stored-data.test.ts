@@ -147,10 +147,13 @@ describe('stored data', () => {
           for (const name of ['first-name', 'email', 'age']) expect(await rowValue(page, name)).toBe('');
           if (key === StoreKeys.favourites) expect(await rowValue(page, 'my-competition')).toBe('');
           if (key === StoreKeys.userEmail) {
-            await shown(page, 'page-newaccount').locator('.session-button.login').click();
-            await shown(page, 'page-login').locator('.login').click();
-            await shown(page, 'page-login').locator('.email').click();
-            expect(await shown(page, 'page-emaillogin').locator('input').inputValue()).toBe('');
+            // The reset page offers the kept address; a text that is no JSON reads as that text.
+            const reset = await context.newPage();
+            reset.on('pageerror', (err) => errors.push(err.message));
+            await reset.goto(`${run.server.url}${ANIMATIONS_OFF}#/forgotpass`);
+            await reset.locator('page-forgotpass input').waitFor();
+            await reset.waitForTimeout(200);
+            expect(await reset.locator('page-forgotpass input').inputValue()).toBe(text.startsWith('{"user_email"') ? text : '');
           }
           // The device id is read again as a text, or fetched afresh in place of the bad one.
           await expect.poll(async () => typeof (await store(page))[StoreKeys.deviceId]).toBe('string');
