@@ -198,6 +198,14 @@ async function expectShown(cell: Cell, shown: string | undefined): Promise<void>
   await cell.noLoadingLeft();
 }
 
+/** Leaves while the slow reply is on its way; landing on a page that is gone, it may show or start nothing. */
+async function leaveBeforeTheReply(cell: Cell, segment: string): Promise<void> {
+  await cell.leave(segment);
+  await cell.settle(FAULTS['slow, after leaving'].ms! + 300);
+  await expectShown(cell, undefined);
+  await cell.nothingLeftRunning();
+}
+
 /** The page shows its data again, no alert and no overlay on it. */
 async function expectRecovered(cell: Cell, row: LoadRow): Promise<void> {
   await cell.page.locator(row.ready).first().waitFor({ timeout: 15_000 });
@@ -216,14 +224,7 @@ describe.concurrent('fault matrix', () => {
       await cell.page.locator(`page-${row.segment}`).waitFor();
       await cell.asked(row.endpoint);
 
-      if (fault === 'slow, after leaving') {
-        await cell.leave(row.segment);
-        // The late reply lands on a page that is gone: nothing may show or break.
-        await cell.settle(1800);
-        await expectShown(cell, undefined);
-        await cell.nothingLeftRunning();
-        return;
-      }
+      if (fault === 'slow, after leaving') return leaveBeforeTheReply(cell, row.segment);
       if (fault === 'stalled') await cell.run(CLIENT_TIMEOUT_MS + 1000);
       else await cell.settle();
       cell.expect(await cell.faultsLeft()).toEqual([]);
@@ -252,13 +253,7 @@ describe.concurrent('fault matrix', () => {
       await cell.run(pollMs, pollMs);
       await cell.asked(row.endpoint);
 
-      if (fault === 'slow, after leaving') {
-        await cell.leave(row.segment);
-        await cell.settle(1800);
-        await expectShown(cell, undefined);
-        await cell.nothingLeftRunning();
-        return;
-      }
+      if (fault === 'slow, after leaving') return leaveBeforeTheReply(cell, row.segment);
       if (fault === 'stalled') {
         // The poll skips its ticks while the stalled request is unanswered, then goes on after the time-out.
         await cell.run(CLIENT_TIMEOUT_MS - pollMs - 1000, 1000);
