@@ -140,3 +140,29 @@ export async function competitionOfList(base: string, index = 0): Promise<unknow
   const reply = (await res.json()) as { competition: unknown[] };
   return reply.competition[index];
 }
+
+export interface MenuOpenOptions {
+  /** Store values besides "firsttime" (a returning user starts on the news page). */
+  store?: Record<string, unknown>;
+  viewport?: { width: number; height: number };
+  /** Runs once the news page shows, before the menu opens (a fault to inject, say). */
+  beforeMenu?: () => Promise<void>;
+}
+
+/**
+ * Starts the app for a returning user with the page clock installed, then opens a side-menu
+ * entry (by its title) as the root page.
+ */
+export async function openFromMenu(browser: Browser, base: string, entry: string, options: MenuOpenOptions = {}) {
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  await context.addInitScript(storeScript({ firsttime: '1', ...options.store }));
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(`${base}/?ionic:animated=false`);
+  await page.locator('page-home').waitFor();
+  await options.beforeMenu?.();
+  await page.locator('page-home ion-menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.locator(`ion-item[data-menu="${entry}"]`).click();
+  return { context, page };
+}

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, competitionOfList, controls, openOverlays, storeScript } from './harness';
+import { SCREENSHOTS, competitionOfList, controls, openFromMenu, openOverlays } from './harness';
 import { useStandInAndBrowser } from './test-run';
 
 const ROUND_POLL = '/get-round-wise-match-score-by-year';
@@ -33,17 +33,9 @@ describe('match centre and live match', () => {
     // Stop the stand-in's clock ten minutes into the day's play; tests move it by hand.
     await control.clock({ offsetMs: 10 * MINUTE });
     const favourite = await competitionOfList(run.server.url);
-    context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(
-      storeScript({ firsttime: '1', UserTeamData: { compyear: '2019', selectedcompetition: favourite, selectedteam: '', yearcheck: '' } }),
-    );
-    page = await context.newPage();
-    await page.clock.install();
-    await page.goto(`${run.server.url}/?ionic:animated=false`);
-    await page.locator('page-home').waitFor();
-    await page.locator('page-home ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-item[data-menu="Match Centre"]').click();
+    ({ context, page } = await openFromMenu(run.browser, run.server.url, 'Match Centre', {
+      store: { UserTeamData: { compyear: '2019', selectedcompetition: favourite, selectedteam: '', yearcheck: '' } },
+    }));
     await page.locator('page-matchcenter match-card').first().waitFor();
     await expect.poll(() => openOverlays(page).count()).toBe(0);
   });

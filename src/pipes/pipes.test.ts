@@ -5,6 +5,7 @@ import { ReversePipe } from './reverse';
 import { RoundPipe } from './round';
 import { Search } from './search';
 import { SafePipe } from './safe';
+import { catchSanitiserWarnings } from '../testing/sanitiser-warnings';
 
 describe('template pipes', () => {
   it('keys lists an object\'s member names in its own order; nothing for a missing value', () => {
@@ -45,9 +46,9 @@ describe('template pipes', () => {
     expect(typeof trusted).not.toBe('string');
     expect(sanitizer.sanitize(5, trusted as never)).toBe('https://www.youtube.com/embed/x');
     // The sanitiser says what it blocked on the console; the warning belongs to this test.
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = catchSanitiserWarnings();
     expect(pipe.transform('javascript:alert(1)')).toMatch(/^unsafe:/);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL value javascript:alert(1)'));
-    warn.mockRestore();
+    expect(warnings.texts).toEqual([expect.stringContaining('sanitizing unsafe URL value javascript:alert(1)')]);
+    warnings.restore();
   });
 });

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { formMarkup } from './form-markup';
 import { LADDER_COLUMNS, ladderRowClass, parseLadder, playedSum, toLadderRow } from './ladder-rows';
+import { catchSanitiserWarnings } from '../../testing/sanitiser-warnings';
 
 describe('ladder rows', () => {
   it('adds W, L, D, B, FF and FA for P, whatever played says', () => {
@@ -50,15 +51,15 @@ describe('form markup', () => {
       '<span class="winMatchBg">W</span><script>alert(1)</script><span class="lossMatchBg" onclick="x()" style="color:red">L</span>' +
       '<img src="x" onerror="alert(2)"><b>D</b><a href="javascript:alert(3)"><span class="drawMatchBg">D</span></a>';
     // The sanitiser reports what it removed on the console; those warnings belong to this test.
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = catchSanitiserWarnings();
     expect(formMarkup(markup, sanitize)).toBe(
       '<span class="winMatchBg">W</span><span class="lossMatchBg">L</span>D<span class="drawMatchBg">D</span>',
     );
-    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+    expect(warnings.texts).toEqual([
       expect.stringContaining('sanitizing unsafe URL value javascript:alert(3)'),
       expect.stringContaining('sanitizing HTML stripped some content'),
     ]);
-    warn.mockRestore();
+    warnings.restore();
   });
 
   it.each([[null], [undefined], [''], [5]])('gives nothing for %j', (markup) => expect(formMarkup(markup, sanitize)).toBe(''));

@@ -7,7 +7,32 @@ import { MemoryKeyValueStore } from '../../testing/memory-store';
 import { LADDER_BUILD_DELAY_MS, LadderPage } from './ladder';
 
 const LADDER = 'team-ladder-competitionwise';
-const STEP = 50;
+
+/** The page's build slot, driven by hand: the test says when the 1500 ms have passed. */
+class HandSlot {
+  delay?: number;
+  private fire?: () => void;
+
+  once(ms: number, fire: () => void): void {
+    this.delay = ms;
+    this.fire = fire;
+  }
+
+  clear(): void {
+    this.fire = undefined;
+  }
+
+  running(): boolean {
+    return this.fire !== undefined;
+  }
+
+  /** The build's time has come. */
+  elapse(): void {
+    const fire = this.fire;
+    this.fire = undefined;
+    fire?.();
+  }
+}
 
 const row = (name: string, fields: Record<string, unknown>) => ({
   team_image: `/web/uploads/teams/${name}/logo.png`,
@@ -40,7 +65,7 @@ const LADDER_REPLY = {
   ],
 };
 
-describe('LadderPage', { timeout: 15_000 }, () => {
+describe('LadderPage', () => {
   let doubles: ReturnType<typeof competitionPageDoubles>;
   let store: MemoryKeyValueStore;
   let fixture: ComponentFixture<LadderPage>;
@@ -58,17 +83,27 @@ describe('LadderPage', { timeout: 15_000 }, () => {
     fixture?.destroy();
   });
 
-  // Real time: the table's library and the framework's scheduler do not settle under fake timers.
-  async function settle(ms = STEP) {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+  // The table's library and the framework's scheduler do not settle under fake timers, so the
+  // page's build slot is driven by hand and everything else runs in real time.
+  async function settle() {
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await fixture.whenStable();
   }
-  const buildPending = () => (page as unknown as { pendingBuild: { running(): boolean } }).pendingBuild.running();
+  let slot: HandSlot;
+  const buildPending = () => slot.running();
+  /** The pending build fires. */
+  async function buildNow() {
+    expect(slot.delay).toBe(LADDER_BUILD_DELAY_MS);
+    slot.elapse();
+    await settle();
+  }
 
   async function opened(favourite?: unknown) {
     if (favourite) store.data.set('UserTeamData', { selectedcompetition: favourite, selectedteam: '' });
     fixture = TestBed.createComponent(LadderPage);
     page = fixture.componentInstance;
+    slot = new HandSlot();
+    (page as unknown as { pendingBuild: HandSlot }).pendingBuild = slot;
     el = fixture.nativeElement as HTMLElement;
     await settle();
     publishCompetitionList('ladder', TEST_COMPETITIONS);
@@ -121,7 +156,8 @@ describe('LadderPage', { timeout: 15_000 }, () => {
     it('a failed ladder at load closes the overlay and shows the alert once', async () => {
       await opened();
       doubles.ajax.fail(LADDER);
-      await settle(LADDER_BUILD_DELAY_MS + STEP);
+      await settle();
+      expect(buildPending()).toBe(false);
       expect(doubles.feedback.loaderOpen).toBe(false);
       expect(doubles.feedback.showToast).toHaveBeenCalledTimes(1);
       expect(el.querySelector('#LadderTable')).toBeNull();
@@ -137,10 +173,8 @@ describe('LadderPage', { timeout: 15_000 }, () => {
       expect(column('position')).toEqual(['1', '2', '3', '4', '5']);
       expect(column('p')[1]).toBe('99');
       expect(doubles.feedback.loaderOpen).toBe(true);
-      await settle(LADDER_BUILD_DELAY_MS / 2);
-      expect(names()[0]).toBe('Ardmoor');
-      expect(buildPending()).toBe(true);
-      await settle(LADDER_BUILD_DELAY_MS / 2 + STEP);
+      expect(el.querySelector('#LadderTable')!.classList.contains('built')).toBe(false);
+      await buildNow();
       // 12, 10, then the 8s by % won (66.67 first), then Ardmoor and Corrowin tie on all three and keep the reply order.
       expect(names()).toEqual(['Bellcastle', 'Elswick', 'Dunmere', 'Ardmoor', 'Corrowin']);
       expect(column('position')).toEqual(['1', '2', '3', '4', '5']);
@@ -151,7 +185,8 @@ describe('LadderPage', { timeout: 15_000 }, () => {
     it('shows the form spans and the next logo or "-"', async () => {
       await opened();
       doubles.ajax.reply(LADDER_REPLY, LADDER);
-      await settle(LADDER_BUILD_DELAY_MS + STEP);
+      await settle();
+      await buildNow();
       const form = el.querySelector('#LadderTable td[data-column="lastmatch"] .ladder-form')!;
       expect(form.innerHTML).toBe('<span class="winMatchBg">W</span><span class="lossMatchBg">L</span>');
       const next = Array.from(el.querySelectorAll('#LadderTable td[data-column="nextmatch"]'));
@@ -161,7 +196,8 @@ describe('LadderPage', { timeout: 15_000 }, () => {
     it('header taps re-sort the built table and P does not sort', async () => {
       await opened();
       doubles.ajax.reply(LADDER_REPLY, LADDER);
-      await settle(LADDER_BUILD_DELAY_MS + STEP);
+      await settle();
+      await buildNow();
       const tap = async (id: string) => {
         el.querySelector<HTMLElement>(`#LadderTable th[data-column="${id}"]`)!.click();
         await settle();
@@ -178,7 +214,8 @@ describe('LadderPage', { timeout: 15_000 }, () => {
     it('a season choice closes the overlay on the reply; a newer choice replaces the pending build, whose timer never closes the newer overlay', async () => {
       await opened();
       doubles.ajax.reply(LADDER_REPLY, LADDER);
-      await settle(LADDER_BUILD_DELAY_MS + STEP);
+      await settle();
+      await buildNow();
       doubles.navigation.openPopover.mockResolvedValueOnce(TEST_COMPETITIONS.competition[0]!.seasons[1]);
       await page['selector'].chooseSeason();
       await settle();
@@ -188,26 +225,29 @@ describe('LadderPage', { timeout: 15_000 }, () => {
       await settle();
       expect(doubles.feedback.loaderOpen).toBe(false);
       expect(names()).toEqual(['Farrowby']);
-      // A second choice while that build is pending.
-      await settle(1000);
+      expect(buildPending()).toBe(true);
+      // A second choice while that build is pending: the pending build goes, the new overlay stays up.
       doubles.navigation.openPopover.mockResolvedValueOnce(TEST_COMPETITIONS.competition[0]!.seasons[0]);
       await page['selector'].chooseSeason();
-      await settle(600);
+      await settle();
+      expect(buildPending()).toBe(false);
       expect(doubles.feedback.loaderOpen).toBe(true);
       expect(el.querySelector('#LadderTable')!.classList.contains('built')).toBe(false);
       doubles.ajax.reply(LADDER_REPLY, LADDER);
-      await settle(LADDER_BUILD_DELAY_MS + STEP);
+      await settle();
+      await buildNow();
       expect(names()[0]).toBe('Bellcastle');
-      expect(buildPending()).toBe(false);
+      expect(doubles.feedback.loaderOpen).toBe(false);
     });
 
     it('a pending build is cancelled on leaving; a late reply touches nothing', async () => {
       await opened();
       doubles.ajax.reply(LADDER_REPLY, LADDER);
-      await settle(500);
+      await settle();
+      expect(buildPending()).toBe(true);
       hook('ionViewWillLeave');
       hook('ionViewDidLeave');
-      await settle(LADDER_BUILD_DELAY_MS + STEP);
+      await settle();
       expect(buildPending()).toBe(false);
       expect(doubles.feedback.loaderOpen).toBe(false);
       expect(el.querySelector('#LadderTable')!.classList.contains('built')).toBe(false);
@@ -217,17 +257,18 @@ describe('LadderPage', { timeout: 15_000 }, () => {
       await opened();
       hook('ionViewWillLeave');
       doubles.ajax.reply(LADDER_REPLY, LADDER);
-      await settle(LADDER_BUILD_DELAY_MS + STEP);
+      await settle();
+      expect(slot.delay).toBeUndefined();
       expect(el.querySelector('#LadderTable')).toBeNull();
-      expect(buildPending()).toBe(false);
+      expect(doubles.feedback.loaderOpen).toBe(false);
     });
 
     it('an empty ladder shows no table and closes the overlay at 1500 ms', async () => {
       await opened();
       doubles.ajax.reply({ ladder: [] }, LADDER);
-      await settle(LADDER_BUILD_DELAY_MS / 2);
+      await settle();
       expect(doubles.feedback.loaderOpen).toBe(true);
-      await settle(LADDER_BUILD_DELAY_MS / 2 + STEP);
+      await buildNow();
       expect(doubles.feedback.loaderOpen).toBe(false);
       expect(el.querySelector('#LadderTable')).toBeNull();
     });
@@ -237,7 +278,8 @@ describe('LadderPage', { timeout: 15_000 }, () => {
     async function built() {
       await opened();
       doubles.ajax.reply(LADDER_REPLY, LADDER);
-      await settle(LADDER_BUILD_DELAY_MS + STEP);
+      await settle();
+      await buildNow();
     }
 
     it('a failed season reload keeps the rows and puts back their year and id, silently', async () => {

@@ -5,6 +5,7 @@ import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { FakeFeedback, provideFakeFeedback } from '../../testing/fake-feedback';
 import { FakeServer, provideFakeServer } from '../../testing/fake-server';
 import { MatchreportdetailsPage } from './matchreportdetails';
+import { catchSanitiserWarnings } from '../../testing/sanitiser-warnings';
 
 const SERVER = 'https://server.example';
 const score = (h: unknown[], a: unknown[]) => ({
@@ -59,6 +60,8 @@ describe('MatchreportdetailsPage', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
   it('shows the facts, each paragraph with its score line, the final score and the sides', async () => {
+    // The reply's paragraphs are hostile on purpose; the sanitiser's warnings belong to this test.
+    const warnings = catchSanitiserWarnings();
     const t = await open(7);
     expect(t.feedback.loadingOpen).toBe(true);
     expect(t.server.waiting().record).toEqual({ accessKey: 'KEY', report_id: 7 });
@@ -80,6 +83,8 @@ describe('MatchreportdetailsPage', () => {
     // Active content never reaches the page.
     expect(t.root.querySelector('script')).toBeNull();
     expect(t.root.querySelector('[onclick]')).toBeNull();
+    expect(warnings.texts).toContainEqual(expect.stringContaining('sanitizing HTML stripped some content'));
+    warnings.restore();
   });
 
   it('asks only once per opening', async () => {

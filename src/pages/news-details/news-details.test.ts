@@ -5,6 +5,7 @@ import { NewsDetailsPage } from './news-details';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS, defaultSettings } from '../../app/settings';
 import { VideoSitePlayer } from '../../platform/video-player';
+import { catchSanitiserWarnings } from '../../testing/sanitiser-warnings';
 
 const MEDIA = 'https://media.example/store';
 // The app registers its icons at start-up; a page under test does it here.
@@ -69,7 +70,7 @@ describe('NewsDetailsPage', () => {
     const marker = vi.fn();
     (globalThis as unknown as { newsMarker: () => void }).newsMarker = marker;
     // The sanitiser reports what it removed on the console; those warnings belong to this test.
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = catchSanitiserWarnings();
     const { root } = await open({
       title: 'x',
       pm_type: 3,
@@ -81,11 +82,11 @@ describe('NewsDetailsPage', () => {
     expect(body.querySelector('img')!.hasAttribute('onerror')).toBe(false);
     expect(body.querySelector('a')!.getAttribute('href')).toMatch(/^unsafe:/);
     expect(marker).not.toHaveBeenCalled();
-    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+    expect(warnings.texts).toEqual([
       expect.stringContaining('sanitizing unsafe URL value javascript:newsMarker()'),
       expect.stringContaining('sanitizing HTML stripped some content'),
     ]);
-    warn.mockRestore();
+    warnings.restore();
   });
 
   describe('pictures', () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { openSeasonPage, settle, setUpSeasonPage, textsOf } from '../../testing/season-page-fixture';
 import { STICKY_THRESHOLD, TeamstatdetailsPage } from './teamstatdetails';
+import { catchSanitiserWarnings } from '../../testing/sanitiser-warnings';
 
 const stat = (name: string, figure: unknown, avg: unknown) => ({ stat_name: name, [name]: figure, stat_avg: avg });
 const reply = (overrides: Record<string, unknown> = {}) => ({
@@ -30,7 +31,13 @@ async function open(body: unknown) {
 }
 
 describe('TeamstatdetailsPage', () => {
-  afterEach(() => TestBed.resetTestingModule());
+  // The reply's form markup is hostile on purpose; the sanitiser's warnings belong to these tests.
+  let warnings: ReturnType<typeof catchSanitiserWarnings>;
+  beforeEach(() => (warnings = catchSanitiserWarnings()));
+  afterEach(() => {
+    warnings.restore();
+    TestBed.resetTestingModule();
+  });
 
   it('fills form, averages, rows and rings; behinds is the whole part of behinds plus rushed behinds', async () => {
     const { fixture, el } = await open(reply());
@@ -44,6 +51,7 @@ describe('TeamstatdetailsPage', () => {
     // Sanitised: the markup keeps its classes and loses its scripts.
     expect(el.querySelector('.form-line script')).toBeNull();
     expect(el.querySelector('.form-line [onclick]')).toBeNull();
+    expect(warnings.texts).toContainEqual(expect.stringContaining('sanitizing HTML stripped some content'));
     expect(el.querySelectorAll('.form-line .winMatchBg')).toHaveLength(1);
   });
 

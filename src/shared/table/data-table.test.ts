@@ -34,15 +34,15 @@ const COLUMNS: TableColumn<Team>[] = [
       [rowClass]="rowClass"
       (headerTap)="taps.push($event)"
       (rowTap)="rowTaps.push($event.name)"
-    >
-      <ng-template let-row let-column="column" let-position="position" let-built="built">
-        @switch (column) {
-          @case ('pos') { {{ position }} }
-          @case ('p') { {{ built ? 'sum' : 'plain' }} }
-          @default { {{ $any(row)[column] }} }
-        }
-      </ng-template>
-    </data-table>
+      [cellTemplate]="cell"
+    ></data-table>
+    <ng-template #cell let-row let-column="column" let-position="position" let-built="built">
+      @switch (column) {
+        @case ('pos') { {{ position }} }
+        @case ('p') { {{ built ? 'sum' : 'plain' }} }
+        @default { {{ $any(row)[column] }} }
+      }
+    </ng-template>
   `,
 })
 class Host {

@@ -79,8 +79,8 @@ type TableRow<R extends RowData> = Row<typeof features, R>;
  * While `built` is false it shows plain rows in the given order and its headers do nothing;
  * becoming built orders the rows by `initialOrder` (ties keep the given order), and going back
  * to false takes that down again, so a page can rebuild over new rows. Cells render through
- * the projected `<ng-template let-row let-column="column" let-position="position">`, or as
- * the column's value when there is none.
+ * the page's `<ng-template #cell let-row let-column="column" let-position="position">` given as
+ * `[cellTemplate]="cell"`, or as the column's value when there is none.
  */
 @Component({
   selector: 'data-table',
@@ -117,6 +117,13 @@ export class DataTable<R extends RowData> {
   readonly rowTap = output<R>();
 
   /**
+   * How a cell renders, handed over as a template reference of the page (declared outside the
+   * table element). It wins over a projected cell template: the content query that finds a
+   * projected one is walked again for every cell view the table creates, which a big table
+   * (hundreds of rows) feels.
+   */
+  readonly cellTemplateRef = input<TemplateRef<TableCellContext<R>> | undefined>(undefined, { alias: 'cellTemplate' });
+  /**
    * Gives the header its own strip above the rows, sticky in the page's scrolling (a sticky
    * header inside the sideways scroller would stick to that scroller only) and scrolled
    * sideways with the body, either way. Columns then keep their widths (80 px by default).
@@ -129,7 +136,9 @@ export class DataTable<R extends RowData> {
   /** A projected `<ng-template #headerCell let-column let-text="text">` renders the header cells. */
   protected readonly headerTemplate = contentChild<TemplateRef<{ $implicit: string; text: string }>>('headerCell');
   protected readonly cellTemplate = computed(
-    () => this.templates().find((t) => t !== this.headerTemplate()) as TemplateRef<TableCellContext<R>> | undefined,
+    () =>
+      this.cellTemplateRef() ??
+      (this.templates().find((t) => t !== this.headerTemplate()) as TemplateRef<TableCellContext<R>> | undefined),
   );
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   protected readonly defaultWidth = DEFAULT_WIDTH;
@@ -137,6 +146,7 @@ export class DataTable<R extends RowData> {
 
   /** The order on show while built; empty when taken down. */
   private readonly order = linkedSignal<SortingState>(() => (this.built() ? this.initialOrder().map((k) => ({ ...k })) : []));
+  private contexts = new WeakMap<R, Map<string, TableCellContext<R>>>();
   /** Places of the rows (by row id) at the moment of the last ordering, for position sorting. */
   private positions = new Map<string, number>();
 
@@ -228,8 +238,24 @@ export class DataTable<R extends RowData> {
     this.follow(body, this.strip()?.nativeElement);
   }
 
+  /**
+   * One context object per cell, kept while its row's data object lives: a sort then only moves
+   * rows and updates positions in place, instead of handing every cell a new context.
+   */
   protected context(row: TableRow<R>, column: string, index: number): TableCellContext<R> {
-    return { $implicit: row.original, column, position: index + 1, built: this.built() };
+    let cells = this.contexts.get(row.original);
+    if (!cells) {
+      cells = new Map();
+      this.contexts.set(row.original, cells);
+    }
+    let context = cells.get(column);
+    if (!context) {
+      context = { $implicit: row.original, column, position: 0, built: false };
+      cells.set(column, context);
+    }
+    context.position = index + 1;
+    context.built = this.built();
+    return context;
   }
 
   protected text(row: TableRow<R>, column: string): unknown {
