@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
 import { competitionOfList, controls, launchBrowser, startServer, storeScript, type StandIn } from './harness';
 import { FAULTS, FAULT_NAMES, LOAD_ROWS, POLL_ROWS, QUIET_SEGMENTS, type FaultName, type LoadRow, type Opening } from './fault-matrix-table';
 
@@ -215,6 +216,17 @@ async function expectRecovered(cell: Cell, row: LoadRow): Promise<void> {
 
 const loadCells = LOAD_ROWS.flatMap((row) => FAULT_NAMES.map((fault) => [`${row.segment} first load`, fault, row] as const));
 const pollCells = POLL_ROWS.flatMap((row) => FAULT_NAMES.map((fault) => [`${row.segment}${row.opening.by === 'live-tab' ? ` ${row.opening.tab}` : ''} poll`, fault, row] as const));
+
+describe('the matrix covers', () => {
+  it('every page of the registry, the news page (no address) as the home row', () => {
+    const registry = readFileSync(new URL('../src/app/page-registry.ts', import.meta.url), 'utf8');
+    const segments = [...registry.matchAll(/segment: '([^']+)'/g)].map((m) => m[1]);
+    const covered = new Set([...LOAD_ROWS, ...POLL_ROWS].map((row) => row.segment).concat(QUIET_SEGMENTS));
+    expect(segments.length).toBeGreaterThan(30);
+    expect(segments.filter((segment) => !covered.has(segment!))).toEqual([]);
+    expect(covered.has('home')).toBe(true);
+  });
+});
 
 describe.concurrent('fault matrix', () => {
   it.for(loadCells)('%s: %s', async ([, fault, row], { expect }) => {
