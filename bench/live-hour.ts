@@ -1,10 +1,11 @@
-// One simulated hour of a live match, in headless Chromium against the stand-in: first on the
+// Simulated hours of a live match, in headless Chromium against the stand-in: first on the
 // match centre with a tapped round (3000 ms poll), then on the Score tab (10000 ms poll), then on
 // the Stats tab's Teams and Players views (15000 ms Teams poll), under the one-match player page
 // and after leaving it (no requests), on the coach match page's Stats tab, and on the Action tab
 // of a free-scoring match (15000 ms poll of three requests). The page clock and the stand-in's
-// clock move together, one poll period at a time, each reply landing before the next step.
-// Prints what one tick sends, heap and DOM growth, and the median main-thread time of a tick;
+// clock move together, one poll period at a time, each reply landing before the next step. Every
+// polling page runs a warm-up hour first and is measured over the hour after it.
+// Prints what one tick sends, heap, DOM and canvas growth, and the median main-thread time of a tick;
 // for the Action tab also canvases and chart instances, requests after leaving, and the median
 // time of the scroll handler.
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -40,20 +41,35 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** Runs one poll period: both clocks move on, the tick's replies land, and the tick is measured. */
-async function runHour(label: string, page: Page, cdp: CDPSession, base: string, periodMs: number, endpoints: string[], warmUpTicks = 0) {
+/** Canvases in the page's document. */
+function canvasCount(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelectorAll('canvas').length);
+}
+
+export interface HourResult {
+  label: string;
+  /** Every tick of the measured hour sent exactly one request to each endpoint, and nothing else. */
+  exact: boolean;
+  perTick: string;
+  warmUpHeapGrowth: number;
+  heapGrowth: number;
+  nodeGrowth: number;
+  canvasGrowth: number;
+}
+
+/**
+ * A warm-up hour and then a measured hour of the same match time, one poll period per tick: both
+ * clocks move on, the tick's replies land, the next tick follows. The engine compiles and optimises
+ * the page's code during the warm-up hour, so what the heap gains in the measured hour is what the
+ * page keeps. Both hours run at the same pace; the stand-in's clock goes back to the hour's first
+ * moment between them, so the measured hour shows the same scores as the warm-up hour did.
+ */
+async function runHour(label: string, page: Page, cdp: CDPSession, base: string, periodMs: number, endpoints: string[]): Promise<HourResult> {
   const control = controls(base);
   const periods = HOUR_MS / periodMs;
+  const expected = [...endpoints].sort().join(' ');
   const perTick = new Map<string, number>();
   const tickMs: number[] = [];
-  const beforeWarmUp = await settled(cdp);
-  for (let i = 0; i < warmUpTicks; i++) {
-    const reply = Promise.all(endpoints.map((endpoint) => page.waitForResponse((r) => new URL(r.url()).pathname === endpoint)));
-    await control.clock({ advanceMs: periodMs });
-    await page.clock.runFor(periodMs);
-    await reply;
-  }
-  const start = await settled(cdp);
   const startClock = (await (await fetch(`${base}/__control/clock`)).json()) as { offsetMs: number };
   // The page clock moves exactly one period per tick: the few ms that let a reply render count towards the next.
   const tick = async (first: boolean) => {
@@ -62,32 +78,61 @@ async function runHour(label: string, page: Page, cdp: CDPSession, base: string,
     await replies;
     await page.clock.runFor(SETTLE_MS);
   };
+  /** The hour's first moment again, shown after one tick. */
+  const backToStart = async () => {
+    await control.clock({ offsetMs: startClock.offsetMs });
+    await tick(false);
+  };
+
+  const beforeWarmUp = await settled(cdp);
+  for (let i = 0; i < periods; i++) {
+    await control.clock({ advanceMs: periodMs });
+    await tick(i === 0);
+  }
+  await backToStart();
+  const start = await settled(cdp);
+  const canvasesAtStart = await canvasCount(page);
+
+  let offTicks = 0;
+  let firstOff = '';
   for (let i = 0; i < periods; i++) {
     await control.clearRequests();
     await control.clock({ advanceMs: periodMs });
     const before = await metrics(cdp);
-    await tick(i === 0);
+    await tick(false);
     const after = await metrics(cdp);
     tickMs.push((after.taskSeconds - before.taskSeconds) * 1000);
-    for (const r of await control.requests()) perTick.set(r.path, (perTick.get(r.path) ?? 0) + 1);
+    const sent = (await control.requests()).map((r) => r.path);
+    for (const path of sent) perTick.set(path, (perTick.get(path) ?? 0) + 1);
+    if (sent.sort().join(' ') !== expected) {
+      offTicks++;
+      firstOff ||= `tick ${i + 1}: ${sent.join(', ') || 'nothing'}`;
+    }
   }
   const endOfHour = await settled(cdp);
   // The match has moved on, and the markup with it; one more tick at the starting moment shows
   // the same content as at the start, so any node difference left is a leak.
-  await control.clock({ offsetMs: startClock.offsetMs });
-  await tick(false);
+  await backToStart();
   const end = await settled(cdp);
+  const canvasesAtEnd = await canvasCount(page);
   const sent = [...perTick].map(([name, n]) => `${name} ${(n / periods).toFixed(2)}`).join(', ');
-  console.log(`\n${label}: ${periods} ticks of ${periodMs} ms`);
-  console.log(`  requests per tick:   ${sent || 'none'}`);
-  if (warmUpTicks > 0) {
-    console.log(`  warm-up:             ${warmUpTicks} ticks first; the JS heap grew ${((start.heap - beforeWarmUp.heap) / 1e6).toFixed(2)} MB in them (code the engine compiles and optimises)`);
-  }
-  console.log(`  JS heap:             ${(start.heap / 1e6).toFixed(2)} MB -> ${(end.heap / 1e6).toFixed(2)} MB (growth ${((end.heap - start.heap) / 1e6).toFixed(2)} MB)`);
+  const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
+  console.log(`\n${label}: a warm-up hour, then ${periods} measured ticks of ${periodMs} ms`);
+  console.log(`  requests per tick:   ${sent || 'none'} (${offTicks === 0 ? `every tick exactly ${endpoints.length === 1 ? 'this' : 'these'}` : `${offTicks} ticks sent something else, first ${firstOff}`})`);
+  console.log(`  warm-up hour:        the JS heap grew ${mb(start.heap - beforeWarmUp.heap)} MB (code the engine compiles and optimises, caches filled)`);
+  console.log(`  JS heap:             ${mb(start.heap)} MB -> ${mb(end.heap)} MB (growth ${mb(end.heap - start.heap)} MB in the measured hour)`);
   console.log(`  DOM nodes:           ${start.nodes} -> ${end.nodes} for the same match moment (growth ${end.nodes - start.nodes}; ${endOfHour.nodes} with the hour's later scores on show)`);
+  console.log(`  canvases:            ${canvasesAtStart} -> ${canvasesAtEnd}`);
   console.log(`  median tick main-thread time: ${median(tickMs).toFixed(2)} ms`);
-  const exact = perTick.size === endpoints.length && endpoints.every((endpoint) => perTick.get(endpoint) === periods);
-  return { exact, heapGrowth: end.heap - start.heap, nodeGrowth: end.nodes - start.nodes };
+  return {
+    label,
+    exact: offTicks === 0,
+    perTick: sent,
+    warmUpHeapGrowth: start.heap - beforeWarmUp.heap,
+    heapGrowth: end.heap - start.heap,
+    nodeGrowth: end.nodes - start.nodes,
+    canvasGrowth: canvasesAtEnd - canvasesAtStart,
+  };
 }
 
 /** An hour in which nothing may be asked: the page clock moves on period by period and every request counts. */
@@ -183,7 +228,14 @@ async function main() {
 
     const action = await actionHour(browser, server.url);
     const hours = [centre, score, teams, players, coach, action];
-    const ok = hours.every((r) => r.exact && r.heapGrowth < 1e6 && r.nodeGrowth <= 0) && underPlayer && afterLeaving && action.flat && action.afterLeaving === 0;
+    const met = (r: HourResult) => r.exact && r.heapGrowth < 1e6 && r.nodeGrowth <= 0 && r.canvasGrowth <= 0;
+    console.log('\nPer polling page, measured hour after a warm-up hour:');
+    console.log('  page                                   | warm-up heap | heap growth | node growth | canvas growth | every tick exact');
+    for (const r of hours) {
+      const name = r.label.replace(/ \(.*$/, '').padEnd(38);
+      console.log(`  ${name} | ${(r.warmUpHeapGrowth / 1e6).toFixed(2).padStart(9)} MB | ${(r.heapGrowth / 1e6).toFixed(2).padStart(8)} MB | ${String(r.nodeGrowth).padStart(11)} | ${String(r.canvasGrowth).padStart(13)} | ${r.exact ? 'yes' : 'NO'}${met(r) ? '' : '  <- not met'}`);
+    }
+    const ok = hours.every(met) && underPlayer && afterLeaving && action.flat && action.afterLeaving === 0;
     console.log(
       `\n${ok ? 'All counts met' : 'A count was NOT met'}: each tick sends its requests and nothing else (3 on the Action tab; none under the player page, after it ` +
         'or after leaving), heap growth under 1 MB, no node growth, canvases and charts flat.',
@@ -264,9 +316,7 @@ async function actionHour(browser: Browser, base: string) {
   await page.clock.runFor(100);
 
   const chartsBefore = await charts(page);
-  // The chart library's code is optimised by the engine over the first minutes of ticks; the
-  // hour is measured after five of them, so what grows is what the page keeps.
-  const result = await runHour(`Action tab (fixture ${match.fixtureId}, ${match.events} scores by full time)`, page, cdp, base, 15_000, ACTION_REQUESTS, 20);
+  const result = await runHour(`Action tab (fixture ${match.fixtureId}, ${match.events} scores by full time)`, page, cdp, base, 15_000, ACTION_REQUESTS);
   const chartsAfter = await charts(page);
   const rows = await page.locator('.feed-row').count();
   console.log(`  canvases, charts:    ${chartsBefore.canvases}, ${chartsBefore.charts} -> ${chartsAfter.canvases}, ${chartsAfter.charts} (${rows} feed rows at the end)`);

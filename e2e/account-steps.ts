@@ -116,6 +116,16 @@ export async function expectNoSecrets(page: Page, consoleLines: string[], base: 
   expect(kept).not.toContain('user_password');
 }
 
+/** From My Account: the picture, then Gallery, then that file in the file chooser. */
+export async function pickPhoto(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await shown(page, 'page-newaccount').locator('.picture').click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('.action-sheet-title', { hasText: 'Upload Image' }).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.locator('button', { hasText: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
 export async function closeAll(context: BrowserContext): Promise<void> {
   await context.close();
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SCREENSHOTS, platformLog } from './harness';
 import { useStandInAndBrowser } from './test-run';
-import { GENERIC, accountControls, closeAlert, expectCalm, expectNoSecrets, openAccountApp, openMyAccount, row, rowValue, shown, signIn, store } from './account-steps';
+import { GENERIC, accountControls, closeAlert, expectCalm, expectNoSecrets, openAccountApp, openMyAccount, pickPhoto, row, rowValue, shown, signIn, store } from './account-steps';
 
 /** Signed in as the demo user, on a fresh My Account page. */
 async function signedInAccount(run: ReturnType<typeof useStandInAndBrowser>) {
@@ -29,15 +29,6 @@ async function chooseFavourite(page: Page, rowName: string, entry: string): Prom
   const chooser = page.locator('page-accountmodelteam');
   await chooser.locator('.entry', { hasText: entry }).first().click();
   await chooser.waitFor({ state: 'detached' });
-}
-
-async function pickPhoto(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  await shown(page, 'page-newaccount').locator('.picture').click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('.action-sheet-title', { hasText: 'Upload Image' }).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.locator('button', { hasText: 'Gallery' }).click();
-  await (await chooser).setFiles(file);
 }
 
 const picture = (page: Page) => shown(page, 'page-newaccount').locator('.picture img').getAttribute('src');

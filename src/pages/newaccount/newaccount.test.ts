@@ -80,6 +80,18 @@ describe('NewaccountPage as a guest', () => {
   });
 });
 
+describe('NewaccountPage with a value under "checkLogin" and no readable user', () => {
+  it.each([['a number', 42], ['a text', 'yes'], ['a list', [casey]], ['false', false], ['a record of another shape', { foreign: true }], ['the user record', casey]])('%s: a guest with LOGIN', async (_kind, value) => {
+    const page = await open({ checkLogin: value, localdb: { first_name: 'Kim', user_age: 'Under 18' } });
+    page.bed.localData.localDb({ first_name: 'Kim', user_age: 'Under 18' });
+    await page.refresh();
+    expect(page.el.querySelector('.session-button')!.textContent!.trim()).toBe('LOGIN');
+    expect(page.value('age')).toBe('Under 18');
+    await page.tap('first-name');
+    expect(page.bed.alerts.at(-1)!.message).toBe('Login');
+  });
+});
+
 describe('NewaccountPage signed in', () => {
   it('shows the stored user and LOGOUT', async () => {
     const page = await open(signedIn);

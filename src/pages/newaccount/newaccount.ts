@@ -94,8 +94,11 @@ export class NewaccountPage implements OnInit {
     this.store.get(StoreKeys.userData).then(
       (stored) => {
         const user = userFromStoredText(stored);
-        if (user) this.user.set(user);
-        else if (!this.isLogin()) this.guest.set(true);
+        if (user) return this.user.set(user);
+        // Sign-in always writes the user beside "checkLogin": without a readable one, whatever
+        // lies under "checkLogin" signs nobody in.
+        this.isLogin.set(false);
+        this.guest.set(true);
       },
       (err: unknown) => console.debug(StoreKeys.userData, err),
     );

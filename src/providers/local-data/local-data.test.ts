@@ -102,6 +102,13 @@ describe('LocalDataProvider', () => {
     expect(late.store.data.get('TeamListData')).toEqual([{ team_id: 2, team_name: 'B', image_value: '' }]);
   });
 
+  it('reads a stored team list as a server list: items that are no record are dropped, fields of the wrong kind mended', async () => {
+    const { local } = setUp({ TeamListData: [null, 7, 'x', [], { team_id: '3', team_name: {}, image_value: null }] });
+    const provider = local();
+    await flush();
+    expect(provider.GetTeamlist()).toEqual([{ team_id: '3', team_name: '', image_value: '' }]);
+  });
+
   it('the one-on-one slots start as the empty text and hold what they are given', () => {
     const { local } = setUp();
     const provider = local();

@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { StoreKeys } from '../../app/store-keys';
-import { asObject, textOr } from '../ajax/records/wire-values';
-import { TeamRecord } from '../ajax/records/team';
+import { asObject, isPlainObject, textOr } from '../ajax/records/wire-values';
+import { TeamRecord, toTeam } from '../ajax/records/team';
 import { WebUserRecord } from '../ajax/records/web-user';
 import type { MatchCentreHooks } from '../../shared/match/match-centre-hooks';
 
@@ -83,7 +83,8 @@ export class LocalDataProvider {
       .get(StoreKeys.teamList)
       .then((list) => {
         // A list chosen during this run wins over the stored one that answered late.
-        if (this.teamList() === undefined && Array.isArray(list)) this.teamList.set(list as TeamRecord[]);
+        // Read as a server list is: items that are no team record are dropped, odd fields mended.
+        if (this.teamList() === undefined && Array.isArray(list)) this.teamList.set(list.filter(isPlainObject).map(toTeam));
       })
       .catch((err: unknown) => console.debug('TeamListData', err));
   }
