@@ -70,7 +70,14 @@ export function controls(base: string) {
   return {
     reset: () => post('reset'),
     clock: (body: { offsetMs?: number; advanceMs?: number; real?: boolean }) => post('clock', body),
-    fault: (body: { kind: 'status500' | 'non-json' | 'delay' | 'stall'; count: number; ms?: number; endpoint?: string }) => post('fault', body),
+    fault: (body: {
+      kind: 'status500' | 'non-json' | 'delay' | 'stall' | 'reply-code' | 'rewrite';
+      count: number;
+      ms?: number;
+      endpoint?: string;
+      code?: number;
+      change?: 'drop-lists' | 'null-lists' | 'empty-lists' | 'numbers-as-text';
+    }) => post('fault', body),
     requests: async () => ((await get('requests')) as { requests: LoggedRequest[] }).requests,
     clearRequests: () => post('requests/clear'),
     data: () => get('data'),

@@ -27,8 +27,10 @@ export class FakeFeedback implements PublicOf<CommomfunctionProvider> {
   readonly showLoading = vi.fn((_text?: string): void => void (this.loadingOpen = true));
   readonly HideLoading = vi.fn((): void => void (this.loadingOpen = false));
   readonly HideLoad = vi.fn((): void => void (this.loadingOpen = false));
-  readonly showLoader = vi.fn((_text?: string): void => void (this.loaderOpen = true));
+  private loaderTicket = {};
+  readonly showLoader = vi.fn((_text?: string): object => ((this.loaderOpen = true), (this.loaderTicket = {})));
   readonly hideLoader = vi.fn((): void => void (this.loaderOpen = false));
+  readonly hideOwnLoader = vi.fn((ticket: object | undefined): void => void (ticket === this.loaderTicket && (this.loaderOpen = false)));
   readonly Loading = vi.fn((text: string): void => this.textOverlay(text, true));
   readonly loadkv = vi.fn((text: string): void => this.textOverlay(text, false));
   readonly Load = vi.fn((): void => this.textOverlay('WELCOME\nBrem Live Official App.', true));

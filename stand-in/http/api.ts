@@ -6,6 +6,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ENDPOINTS } from '../endpoints/index.ts';
 import type { Endpoint } from '../endpoints/types.ts';
+import { rewriteReply, type ReplyChange } from '../faults.ts';
 import type { StandInState } from '../state.ts';
 import { boundaryOf, parseMultipart, type UploadedFile } from './multipart.ts';
 import { BodyTooLarge, MAX_BODY_BYTES, originOf, parseRecord, readBody, sendBody, sendJson } from './wire.ts';
@@ -66,6 +67,9 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, path:
       case 'delay':
         life.later(() => answer(req, res, path, body, state), fault.ms);
         return;
+      case 'rewrite':
+        answer(req, res, path, body, state, fault.change);
+        return;
     }
   }
   answer(req, res, path, body, state);
@@ -86,7 +90,7 @@ function parseBody(bytes: Buffer, req: IncomingMessage, endpoint: Endpoint | und
   return { record, files: {}, logged };
 }
 
-function answer(req: IncomingMessage, res: ServerResponse, path: string, body: ParsedBody, state: StandInState): void {
+function answer(req: IncomingMessage, res: ServerResponse, path: string, body: ParsedBody, state: StandInState, change?: ReplyChange): void {
   const name = path.slice(SCORE_PREFIX.length);
   const endpoint = ENDPOINTS.get(name);
   if (!endpoint) {
@@ -104,7 +108,8 @@ function answer(req: IncomingMessage, res: ServerResponse, path: string, body: P
     return;
   }
   try {
-    const reply = endpoint.handler(record, { state, origin: originOf(req), nowMs: state.clock.now(), files: body.files });
+    const made = endpoint.handler(record, { state, origin: originOf(req), nowMs: state.clock.now(), files: body.files });
+    const reply = change ? rewriteReply(made, change) : made;
     if (endpoint.replyType) sendBody(res, 200, endpoint.replyType, JSON.stringify(reply));
     else sendJson(res, 200, reply);
   } catch (err) {

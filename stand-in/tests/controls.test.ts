@@ -52,6 +52,29 @@ describe('faults', () => {
   });
 
   it.each([
+    ['drop-lists', { code: 1, competition: undefined }],
+    ['null-lists', { code: 1, competition: null }],
+    ['empty-lists', { code: 1, competition: [] }],
+  ])('rewrite %s changes the next reply\'s lists, then stops', async (change, expected) => {
+    await control(url(), 'fault', { kind: 'rewrite', change, count: 1, endpoint: 'competitions' });
+    const changed = (await competitions()).body;
+    expect({ code: changed.code, competition: changed.competition }).toEqual(expected);
+    expect((await competitions()).body.competition.length).toBeGreaterThan(0);
+  });
+
+  it('rewrite numbers-as-text sends every number of the reply as text', async () => {
+    await control(url(), 'fault', { kind: 'rewrite', change: 'numbers-as-text', count: 1 });
+    const changed = (await competitions()).body;
+    expect(changed.code).toBe('1');
+    const numbers: unknown[] = [];
+    JSON.stringify(changed, (_key, value) => (typeof value === 'number' && numbers.push(value), value));
+    expect(numbers).toEqual([]);
+    expect(typeof changed.competition[0].competition_id).toBe('string');
+  });
+
+  it.each([
+    [{ kind: 'rewrite', count: 1 }],
+    [{ kind: 'rewrite', count: 1, change: 'shuffle' }],
     [{ kind: 'explode', count: 1 }],
     [{ kind: 'delay', count: 0 }],
     [{ kind: 'delay', count: 1, ms: -5 }],

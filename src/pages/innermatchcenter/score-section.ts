@@ -63,6 +63,8 @@ export class ScoreSection {
       next: (reply) => {
         if (!this.variant.firstSlotOverlay) this.feedback.hideLoader();
         this.getplayerscore(reply, mark);
+        // A reply it ignores (a failure code, no match record) must close the first slot too.
+        if (this.variant.firstSlotOverlay && !this.match.left) this.feedback.HideLoading();
       },
       error: (err: unknown) => {
         console.debug('get-player-score', err);

@@ -50,8 +50,10 @@ class FakeAjax {
 /** The overlays as the feedback service keeps them: one second-slot overlay at most. */
 class FakeFeedback {
   loaderOpen = false;
-  showLoader = vi.fn(() => (this.loaderOpen = true));
+  private ticket = {};
+  showLoader = vi.fn(() => ((this.loaderOpen = true), (this.ticket = {})));
   hideLoader = vi.fn(() => (this.loaderOpen = false));
+  hideOwnLoader = vi.fn((ticket: object | undefined) => ticket === this.ticket && (this.loaderOpen = false));
   showToast = vi.fn();
   showToast2 = vi.fn();
 }
@@ -441,6 +443,23 @@ describe('MatchcenterPage', () => {
       expect(ajax.of(ROUND_POLL)).toHaveLength(1);
       expect(cards()).toHaveLength(4);
       expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('a page gone while its season load is on its way closes its own overlay, and never a newer one', async () => {
+      await create();
+      events.publish(TOPIC, COMPETITIONS);
+      await settle();
+      fixture.destroy();
+      expect(feedback.loaderOpen).toBe(false);
+      ajax.of(SEASON_LOAD)[0]!.reply.next(seasonReply());
+      expect(feedback.showToast).not.toHaveBeenCalled();
+
+      await create();
+      events.publish(TOPIC, COMPETITIONS);
+      await settle();
+      feedback.showLoader();
+      fixture.destroy();
+      expect(feedback.loaderOpen).toBe(true);
     });
 
     it('a destroyed page leaves no timer running', async () => {

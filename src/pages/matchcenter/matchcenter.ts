@@ -27,7 +27,7 @@ import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
 import { DateGroup, FixtureRecord, MatchDetails, MatchScoreReply, NO_DATA_FOUND, parseMatchScoreReply } from '../../providers/ajax/records/fixture';
 import { RoundRecord } from '../../providers/ajax/records/round';
 import { Id } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { CommomfunctionProvider, type OverlayTicket } from '../../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 import type { MatchCentreHooks } from '../../shared/match/match-centre-hooks';
 import { matchTapOutcome } from './match-tap';
@@ -91,6 +91,8 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private pollGeneration = 0;
   /** The poll's overlay waits for the run's first reply (or failure). */
   private pollOverlayPending = false;
+  /** This page's latest second-slot overlay: a reply that comes after the page is gone is dropped, so going closes it. */
+  private loaderTicket?: OverlayTicket;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -99,6 +101,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       this.Interval2.clear();
       this.pollGeneration++;
       this.loadGeneration++;
+      this.feedback.hideOwnLoader(this.loaderTicket);
       // The live page's opener is held app-wide; a page gone from the stack is not handed out again.
       if (this.localData.getmatch() === this) this.localData.savematch(undefined);
     });
@@ -113,7 +116,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       outsideCompetitionChosen: () => this.stopPoll(),
       active: () => !this.left && !this.destroyed,
     });
-    this.feedback.showLoader();
+    this.loaderTicket = this.feedback.showLoader();
     this.listOpening.start({
       key: LIST_KEY,
       endpoint: 'get-all-competitions-v2',
@@ -152,7 +155,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   protected selectRound(round: Id, seasonId: Id): void {
     if (this.destroyed) return;
     this.stopPoll();
-    this.feedback.showLoader();
+    this.loaderTicket = this.feedback.showLoader();
     this.roundNo.set(round);
     this.selector.competition_id.set(seasonId);
     // The tapped round wins over a season load still on its way.
@@ -289,7 +292,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private reloadAfterChoice(change: SelectionChange): void {
     if (change === 'competition') {
       this.stopPoll();
-      this.feedback.showLoader();
+      this.loaderTicket = this.feedback.showLoader();
     }
     this.roundNo.set('');
     this.GetMatchesByYear(this.selector.selectd_yr(), this.selector.competition_id());

@@ -25,6 +25,17 @@ describe('StatTeamGameCoachPage', () => {
     expect(feedback.showToast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a failure code', { code: 3, message: 'Server error' }],
+    ['no match record', { code: 1 }],
+  ])('closes its overlay on a first reply with %s', async (_case, reply) => {
+    const { server, feedback, fixture } = await openCoach();
+    server.reply(reply);
+    await fixture.whenStable();
+    expect(feedback.HideLoading).toHaveBeenCalled();
+    expect(feedback.showToast).not.toHaveBeenCalled();
+  });
+
   it('reports "Stats", sends no quarters, polls under /score/default/ and stays silent on failures', async () => {
     const { server, feedback, tracking, fixture } = await openCoach();
     server.reply(scoreReply());

@@ -87,6 +87,22 @@ describe('CommomfunctionProvider', () => {
     expect(open()).toHaveLength(0);
   });
 
+  it('hideOwnLoader closes the overlay of its own show, never a newer one', async () => {
+    const { feedback, overlays, open } = setUp();
+    const first = feedback.showLoader();
+    await settle();
+    feedback.hideOwnLoader(first);
+    await settle();
+    expect(open()).toHaveLength(0);
+    const older = feedback.showLoader();
+    feedback.showLoader();
+    await settle();
+    feedback.hideOwnLoader(older);
+    feedback.hideOwnLoader(undefined);
+    await settle();
+    expect(open()).toEqual([overlays[2]]);
+  });
+
   it('Loading closes its text overlay after 5000 ms', async () => {
     const { feedback, open, overlays } = setUp();
     feedback.Loading('Updating..');

@@ -5,6 +5,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 export const GENERIC_ERROR_TEXT = 'Oops! Something went wrong. Try closing and re-opening the App.';
 const TEXT_OVERLAY_MS = 5000;
 
+/** What a show hands back: lets its caller close that overlay and never a newer one. */
+export type OverlayTicket = object;
+
 /** The smallest part of an overlay a slot needs. */
 interface Dismissable {
   present(): Promise<void>;
@@ -18,7 +21,7 @@ interface Dismissable {
 class OverlaySlot {
   private current?: { closed: boolean; overlay?: Dismissable };
 
-  show(create: () => Promise<Dismissable>): void {
+  show(create: () => Promise<Dismissable>): OverlayTicket {
     // A newer show takes the slot; the older overlay must not stay up with nothing to close it.
     this.hide();
     const entry: { closed: boolean; overlay?: Dismissable } = { closed: false };
@@ -32,6 +35,12 @@ class OverlaySlot {
         });
       })
       .catch((err: unknown) => console.debug('overlay', err));
+    return entry;
+  }
+
+  /** Closes the overlay of that show if the slot still holds it. */
+  hideOwn(ticket: OverlayTicket | undefined): void {
+    if (ticket !== undefined && ticket === this.current) this.hide();
   }
 
   hide(): void {
@@ -84,12 +93,20 @@ export class CommomfunctionProvider {
     this.loading.hide();
   }
 
-  showLoader(_text?: string): void {
-    this.custmLoading.show(() => this.logoOverlay());
+  showLoader(_text?: string): OverlayTicket {
+    return this.custmLoading.show(() => this.logoOverlay());
   }
 
   hideLoader(): void {
     this.custmLoading.hide();
+  }
+
+  /**
+   * Closes the second-slot overlay of that `showLoader` only, never one a later show (another
+   * page's) put there: for a page that goes while its overlay is up.
+   */
+  hideOwnLoader(ticket: OverlayTicket | undefined): void {
+    this.custmLoading.hideOwn(ticket);
   }
 
   /** A text overlay in the first slot; 5000 ms later whatever that slot then holds closes. */
