@@ -3,7 +3,7 @@
 // without breaking start-up or the pages that read it.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { StoreKeys } from '../src/app/store-keys';
+import { StoreKeys } from '../src/core/store-keys';
 import { controls, launchPersistent, openOverlays, profileDir } from './harness';
 import { useStandInAndBrowser } from './test-run';
 import { DEMO, openMyAccount, row, rowValue, shown, signIn, store } from './account-steps';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MyApp } from './app.component';
-import { AppEvents } from './app-events';
-import { APP_SETTINGS } from './settings';
+import { AppEvents } from '../core/app-events';
+import { APP_SETTINGS } from '../core/settings';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../testing/memory-store';
@@ -140,7 +140,7 @@ describe('MyApp start-up', () => {
     const { navigation, store } = setUp({}, { hash: '#/news-details' });
     await start();
     expect(navigation.resolve).toHaveBeenCalledWith('NewsDetailsPage');
-    expect(navigation.setRoot).toHaveBeenCalledWith(ADDRESSED_PAGE);
+    expect(navigation.setRoot).toHaveBeenCalledWith('NewsDetailsPage');
     expect(navigation.setRoot).not.toHaveBeenCalledWith('LandingpagePage');
     expect(store.data.get('firsttime')).toBe('1');
   });

@@ -8,12 +8,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { AppEvents, GOTO_ACCOUNT, MENU_CHANGE, MENU_NEWS_SELECTED, USER_LOGIN, USER_LOGIN_CHANGED } from './app-events';
-import { AppNavigation } from './app-navigation';
+import { AppEvents, GOTO_ACCOUNT, MENU_CHANGE, MENU_NEWS_SELECTED, USER_LOGIN, USER_LOGIN_CHANGED } from '../core/app-events';
+import { AppNavigation } from '../core/app-navigation';
+import { PageName } from '../core/page-names';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import { MenuEntry, SelectionClass, menuEntries, selectEntry } from './menu-entries';
 import { entryBySegment, segmentOfAddress } from './page-registry';
-import { StoreKeys } from './store-keys';
+import { StoreKeys } from '../core/store-keys';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DevicePlatform } from '../platform/device-platform';
 import { DeviceIdService } from '../platform/device-id';
@@ -130,10 +131,11 @@ export class MyApp implements AfterViewInit {
   }
 
   /** The page named by the address becomes root and is marked in the menu, as a tap would. */
-  private async openAddressed(name: string): Promise<void> {
-    const page = await this.navigation.resolve(name);
+  private async openAddressed(name: PageName): Promise<void> {
+    // The page's code first, so the menu marks it only once it can open.
+    await this.navigation.resolve(name);
     this.markOpened(name);
-    await this.navigation.setRoot(page);
+    await this.navigation.setRoot(name);
   }
 
   private markOpened(name: string): void {

@@ -1,10 +1,12 @@
+import { PageName } from '../core/page-names';
+
 export type SelectionClass = 'seleted' | 'notseleted';
 
 /**
  * A menu page by its registered name. Never a class: the root component builds the menu, and
  * a page class it reached would put the page's code into the initial bundle.
  */
-export type MenuTarget = string;
+export type MenuTarget = PageName;
 
 /** One side-menu entry; a page a later release brings has no component yet and its tap does nothing. */
 export interface MenuEntry {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { TestBed } from '@angular/core/testing';
 import { AndroidViewStyle, DefaultWebViewOptions, ToolbarPosition, iOSViewStyle } from '@capacitor/inappbrowser';
-import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../app/settings';
+import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../core/settings';
 import { InAppBrowser, NATIVE_BROWSER, OPTIONS_WITHOUT_NATIVE_SETTING, isWebAddress, webViewOptionsOf } from './in-app-browser';
 import { webPlatformLog } from './web-platform-log';
 

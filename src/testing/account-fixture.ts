@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, AlertController, AlertOptions, ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { AppEvents } from '../app/app-events';
-import { APP_SETTINGS, defaultSettings } from '../app/settings';
+import { AppEvents } from '../core/app-events';
+import { APP_SETTINGS, defaultSettings } from '../core/settings';
 import { EmailComposer, MailDraft } from '../platform/email-composer';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PhotoPicker, PickedPhoto } from '../platform/photo-picker';

@@ -1,8 +1,8 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { APP_SETTINGS, defaultSettings } from '../app/settings';
-import { AppEvents } from '../app/app-events';
+import { APP_SETTINGS, defaultSettings } from '../core/settings';
+import { AppEvents } from '../core/app-events';
 import { DevicePlatform } from '../platform/device-platform';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { AdvertTap } from '../shared/adverts/advert-tap';

@@ -1,13 +1,13 @@
 import { Injectable, Provider, Type } from '@angular/core';
-import { AppNavigation, StackView } from '../app/app-navigation';
+import { AppNavigation, StackView } from '../core/app-navigation';
+import { PageName } from '../core/page-names';
 
 type PageParams = Record<string, unknown>;
-type NavTarget = Type<unknown> | string;
 
 /** One navigation the page asked for. */
 export interface Opened {
   kind: 'push' | 'setRoot' | 'modal' | 'popover';
-  target: NavTarget;
+  target: PageName;
   params?: PageParams;
 }
 
@@ -32,21 +32,20 @@ export class FakeNavigation implements PublicOf<AppNavigation> {
   private held?: { promise: Promise<void>; release: () => void };
 
   readonly attach = vi.fn((_nav: HTMLElement): void => undefined);
-  readonly resolve = vi.fn(async (target: NavTarget): Promise<Type<unknown>> => {
-    if (typeof target !== 'string') return target;
+  readonly resolve = vi.fn(async (target: PageName): Promise<Type<unknown>> => {
     throw new Error(`the fake navigation loads no pages (${target})`);
   });
   readonly isRegistered = vi.fn((name: string) => this.registered.has(name));
   readonly nameOf = vi.fn((view: StackView | undefined) => {
     if (!view) return undefined;
-    return typeof view.component === 'string' ? view.component : undefined;
+    return typeof view.component === 'string' ? (view.component as PageName) : undefined;
   });
-  readonly push = vi.fn(async (target: NavTarget, params?: PageParams) => {
+  readonly push = vi.fn(async (target: PageName, params?: PageParams) => {
     this.opened.push({ kind: 'push', target, params });
     await this.held?.promise;
     this.stack = [...this.stack, { component: target }];
   });
-  readonly setRoot = vi.fn(async (target: NavTarget, params?: PageParams) => {
+  readonly setRoot = vi.fn(async (target: PageName, params?: PageParams) => {
     this.opened.push({ kind: 'setRoot', target, params });
     await this.held?.promise;
     this.stack = [{ component: target }];
@@ -55,11 +54,11 @@ export class FakeNavigation implements PublicOf<AppNavigation> {
   readonly popToRoot = vi.fn(async (): Promise<void> => void (this.stack = this.stack.slice(0, 1)));
   readonly getActive = vi.fn(async () => this.stack.at(-1));
   readonly getPrevious = vi.fn(async () => this.stack.at(-2));
-  readonly openModal = vi.fn(async (name: string, props: PageParams, _cssClass?: string): Promise<unknown> => {
+  readonly openModal = vi.fn(async (name: PageName, props: PageParams, _cssClass?: string): Promise<unknown> => {
     this.opened.push({ kind: 'modal', target: name, params: props });
     return this.results.shift();
   });
-  readonly openPopover = vi.fn(async (name: string, props: PageParams, _event?: Event, _cssClass?: string): Promise<unknown> => {
+  readonly openPopover = vi.fn(async (name: PageName, props: PageParams, _event?: Event, _cssClass?: string): Promise<unknown> => {
     this.opened.push({ kind: 'popover', target: name, params: props });
     return this.results.shift();
   });

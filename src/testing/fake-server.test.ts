@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppEvents } from '../app/app-events';
+import { AppEvents } from '../core/app-events';
 import { FakeFeedback, provideFakeFeedback } from './fake-feedback';
 import { FakeServer, provideFakeServer } from './fake-server';
 

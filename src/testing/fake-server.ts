@@ -1,6 +1,6 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { Observable, Subscriber } from 'rxjs';
-import { AppEvents, competitionListTopic } from '../app/app-events';
+import { AppEvents, competitionListTopic } from '../core/app-events';
 import { AjaxProvider, RequestRecord } from '../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../providers/commomfunction/commomfunction';
 

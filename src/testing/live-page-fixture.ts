@@ -1,11 +1,11 @@
 import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subscriber } from 'rxjs';
-import { AppNavigation } from '../app/app-navigation';
-import { APP_SETTINGS, defaultSettings } from '../app/settings';
+import { AppNavigation } from '../core/app-navigation';
+import { APP_SETTINGS, defaultSettings } from '../core/settings';
 import { AdvertTap } from '../shared/adverts/advert-tap';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
-import type { MatchCentreHooks } from '../shared/match/match-centre-hooks';
+import type { MatchCentreHooks } from '../core/match-centre-hooks';
 import { AjaxProvider } from '../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../providers/local-data/local-data';

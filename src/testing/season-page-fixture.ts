@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, defaultSettings } from '../app/settings';
+import { APP_SETTINGS, defaultSettings } from '../core/settings';
 import { AdvertTap } from '../shared/adverts/advert-tap';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import { FakeFeedback, provideFakeFeedback } from './fake-feedback';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { APP_SETTINGS, defaultSettings } from '../../app/settings';
+import { APP_SETTINGS, defaultSettings } from '../../core/settings';
 import { CompetitionTeamPage } from './competition-team';
 
 const MEDIA = 'https://media.example/store';

@@ -1,6 +1,6 @@
 import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { StoreKeys } from '../../app/store-keys';
+import { StoreKeys } from '../../core/store-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { userFromStoredText } from '../../providers/ajax/records/web-user';
 import { Id, textOr } from '../../providers/ajax/records/wire-values';

@@ -4,8 +4,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../app/app-navigation';
-import { StoreKeys } from '../../app/store-keys';
+import { AppNavigation } from '../../core/app-navigation';
+import { PageName } from '../../core/page-names';
+import { StoreKeys } from '../../core/store-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { toWebUser } from '../../providers/ajax/records/web-user';
@@ -69,7 +70,7 @@ export class EmailloginPage {
     }
   }
 
-  private open(page: string): void {
+  private open(page: PageName): void {
     this.navigation.push(page).catch((err: unknown) => console.debug(page, err));
   }
 }

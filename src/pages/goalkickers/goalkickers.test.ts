@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_SETTINGS, WEBLINK_OPTIONS, defaultSettings } from '../../app/settings';
+import { APP_SETTINGS, WEBLINK_OPTIONS, defaultSettings } from '../../core/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';

@@ -10,7 +10,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/app-navigation';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord } from '../../providers/ajax/records/advert';
 import { ImageAddresses } from '../../shared/images/image-addresses';

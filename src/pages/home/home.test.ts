@@ -4,7 +4,7 @@ import { menu, playCircle } from 'ionicons/icons';
 import { HomePage } from './home';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
-import { APP_SETTINGS, defaultSettings } from '../../app/settings';
+import { APP_SETTINGS, defaultSettings } from '../../core/settings';
 import { SLIDE_TRACK, SlideTrackFactory } from '../../shared/slider/slide-track';
 import { SLIDE_ADVANCE_MS } from '../../shared/slider/feature-slider';
 import { FakeServer, provideFakeServer } from '../../testing/fake-server';

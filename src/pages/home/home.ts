@@ -12,7 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/app-navigation';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { FeatureSlider, FeatureSlideTemplate } from '../../shared/slider/feature-slider';
 import { listRows } from '../../shared/slider/feature-split';

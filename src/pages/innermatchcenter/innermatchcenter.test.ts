@@ -1,6 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import type { MatchCentreHooks } from '../../shared/match/match-centre-hooks';
+import type { MatchCentreHooks } from '../../core/match-centre-hooks';
 import {
   DETAILS,
   FakeServer,

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
+import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../core/settings';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { TEST_COMPETITIONS, competitionPageDoubles, publishCompetitionList } from '../../testing/competition-page-doubles';

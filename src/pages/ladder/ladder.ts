@@ -8,7 +8,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
-import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
+import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../core/settings';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { Id } from '../../providers/ajax/records/wire-values';
@@ -22,7 +22,7 @@ import { CompetitionTitleButton } from '../../shared/competition-choice/competit
 import { SeasonBox } from '../../shared/competition-choice/season-box';
 import { DataTable } from '../../shared/table/data-table';
 import { OverlayOwner } from '../../shared/overlays/overlay-owner';
-import { TimerSlot } from '../../shared/timers/timer-slot';
+import { TimerSlot } from '../../core/timers/timer-slot';
 import { formMarkup } from './form-markup';
 import {
   LADDER_COLUMNS,

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { AppEvents, MENU_NEWS_SELECTED } from '../../app/app-events';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppEvents, MENU_NEWS_SELECTED } from '../../core/app-events';
+import { AppNavigation } from '../../core/app-navigation';
 import { UserTeamData, chosenFavourite, emptyUserTeamData } from '../../shared/competition-choice/user-team-data';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
-import { APP_SETTINGS } from '../../app/settings';
-import { StoreKeys } from '../../app/store-keys';
+import { APP_SETTINGS } from '../../core/settings';
+import { StoreKeys } from '../../core/store-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';

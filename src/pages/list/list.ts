@@ -10,7 +10,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/app-navigation';
 
 export interface ListItem {
   title: string;
@@ -64,6 +64,6 @@ export class ListPage {
   protected readonly items = buildItems();
 
   protected itemTapped(entry: ListItem): void {
-    void this.navigation.push(ListPage, { item: entry });
+    void this.navigation.push('ListPage', { item: entry });
   }
 }

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_SETTINGS, defaultSettings } from '../../app/settings';
+import { APP_SETTINGS, defaultSettings } from '../../core/settings';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { FakeFeedback, provideFakeFeedback } from '../../testing/fake-feedback';
 import { FakeServer, provideFakeServer } from '../../testing/fake-server';

@@ -13,9 +13,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { callOutline, helpBuoyOutline, mailOutline, menu } from 'ionicons/icons';
-import { AppNavigation } from '../../app/app-navigation';
-import { APP_SETTINGS } from '../../app/settings';
-import { StoreKeys } from '../../app/store-keys';
+import { AppNavigation } from '../../core/app-navigation';
+import { PageName } from '../../core/page-names';
+import { APP_SETTINGS } from '../../core/settings';
+import { StoreKeys } from '../../core/store-keys';
 import { EmailComposer } from '../../platform/email-composer';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PhotoPicker, isJpegOrPng } from '../../platform/photo-picker';
@@ -426,7 +427,7 @@ export class NewaccountPage implements OnInit {
     if (!this.gone) await alert.present();
   }
 
-  private push(page: string): void {
+  private push(page: PageName): void {
     this.navigation.push(page).catch((err: unknown) => console.debug(page, err));
   }
 }

@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, playCircle } from 'ionicons/icons';
 import { NewsDetailsPage } from './news-details';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
-import { APP_SETTINGS, defaultSettings } from '../../app/settings';
+import { APP_SETTINGS, defaultSettings } from '../../core/settings';
 import { VideoSitePlayer } from '../../platform/video-player';
 import { catchSanitiserWarnings } from '../../testing/sanitiser-warnings';
 

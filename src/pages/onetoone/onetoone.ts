@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/app-navigation';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, advertEvent, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import {

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/app-navigation';
 import { ModalChooser } from '../../shared/choosers/overlay-chooser';
 import { FilterBox, FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
 import { NameSearch } from '../../shared/name-search/name-search';

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/app-navigation';
 import { ModalChooser } from '../../shared/choosers/overlay-chooser';
 import { FilterBox, FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
 import { NameSearch } from '../../shared/name-search/name-search';

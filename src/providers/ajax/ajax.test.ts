@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AjaxProvider } from './ajax';
-import { APP_SETTINGS, defaultSettings } from '../../app/settings';
-import { AppEvents } from '../../app/app-events';
+import { APP_SETTINGS, defaultSettings } from '../../core/settings';
+import { AppEvents } from '../../core/app-events';
 import { FakeFeedback, provideFakeFeedback } from '../../testing/fake-feedback';
 
 const SERVER = 'https://stats.example';

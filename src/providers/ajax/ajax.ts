@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Observable, map, timeout } from 'rxjs';
-import { APP_SETTINGS } from '../../app/settings';
-import { AppEvents, competitionListTopic } from '../../app/app-events';
+import { APP_SETTINGS } from '../../core/settings';
+import { AppEvents, competitionListTopic } from '../../core/app-events';
 import { CommomfunctionProvider } from '../commomfunction/commomfunction';
 import { withoutPasswords } from './records/web-user';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable, map, timeout } from 'rxjs';
-import { APP_SETTINGS } from '../../app/settings';
+import { APP_SETTINGS } from '../../core/settings';
 import { Id } from './records/wire-values';
 import { withoutPasswords } from './records/web-user';
 

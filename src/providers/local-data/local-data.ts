@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { StoreKeys } from '../../app/store-keys';
+import { StoreKeys } from '../../core/store-keys';
 import { asObject, isPlainObject, textOr } from '../ajax/records/wire-values';
 import { TeamRecord, toTeam } from '../ajax/records/team';
 import { WebUserRecord } from '../ajax/records/web-user';
-import type { MatchCentreHooks } from '../../shared/match/match-centre-hooks';
+import type { MatchCentreHooks } from '../../core/match-centre-hooks';
 
 /** The profile kept on the device, used while no user is signed in. */
 export interface LocalProfile {

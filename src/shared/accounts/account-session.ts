@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AppEvents, GOTO_ACCOUNT, MENU_NEWS_SELECTED, USER_LOGIN } from '../../app/app-events';
-import { AppNavigation } from '../../app/app-navigation';
-import { StoreKeys } from '../../app/store-keys';
+import { AppEvents, GOTO_ACCOUNT, MENU_NEWS_SELECTED, USER_LOGIN } from '../../core/app-events';
+import { AppNavigation } from '../../core/app-navigation';
+import { StoreKeys } from '../../core/store-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
-import { HomePage } from '../../pages/home/home';
 import { UserReply } from './account-reply';
 
 /** The device-side profile fields that sign-out empties; the age stays. */
@@ -28,7 +27,7 @@ export class AccountSession {
     this.localData.StoreData(user);
     this.storeSignedIn(reply, user);
     this.events.publish(MENU_NEWS_SELECTED, 'HomePage');
-    return this.navigation.setRoot(HomePage);
+    return this.navigation.setRoot('HomePage');
   }
 
   /** A joined reply: store, hold, announce, then My Account as the root (the shell does it too). */
@@ -56,7 +55,7 @@ export class AccountSession {
     for (const field of SIGNED_OUT_FIELDS) this.localData.LocalUserData(field, '');
     this.events.publish(USER_LOGIN, false);
     this.events.publish(MENU_NEWS_SELECTED, 'HomePage');
-    return this.navigation.setRoot(HomePage);
+    return this.navigation.setRoot('HomePage');
   }
 
   private storeSignedIn(reply: UserReply['reply'], user: UserReply['user']): void {

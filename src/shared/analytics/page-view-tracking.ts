@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AnalyticsTracker } from '../../platform/analytics-tracker';
 import { DevicePlatform } from '../../platform/device-platform';
-import { APP_SETTINGS } from '../../app/settings';
+import { APP_SETTINGS } from '../../core/settings';
 
 /** One report made once the tracker has started. */
 export type TrackerReport =

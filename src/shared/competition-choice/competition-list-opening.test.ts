@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppEvents } from '../../app/app-events';
-import { WEBLINK_OPTIONS } from '../../app/settings';
+import { AppEvents } from '../../core/app-events';
+import { WEBLINK_OPTIONS } from '../../core/settings';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { KeyValueStore } from '../../platform/key-value-store';

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { AppEvents, EventHandler, competitionListTopic } from '../../app/app-events';
-import { StoreKeys } from '../../app/store-keys';
+import { AppEvents, EventHandler, competitionListTopic } from '../../core/app-events';
+import { StoreKeys } from '../../core/store-keys';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { KeyValueStore } from '../../platform/key-value-store';

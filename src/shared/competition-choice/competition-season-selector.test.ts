@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { WEBLINK_OPTIONS } from '../../app/settings';
+import { WEBLINK_OPTIONS } from '../../core/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { toCompetition } from '../../providers/ajax/records/competition';
 import { FakeNavigation, provideFakeNavigation } from '../../testing/fake-navigation';

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { AppNavigation } from '../../app/app-navigation';
-import { WEBLINK_OPTIONS } from '../../app/settings';
+import { AppNavigation } from '../../core/app-navigation';
+import { WEBLINK_OPTIONS } from '../../core/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { CompetitionRecord, SeasonRecord } from '../../providers/ajax/records/competition';
 import { Id } from '../../providers/ajax/records/wire-values';

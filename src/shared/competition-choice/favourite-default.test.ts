@@ -1,4 +1,4 @@
-import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
+import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../core/settings';
 import { toCompetition } from '../../providers/ajax/records/competition';
 import { favouriteDefault } from './favourite-default';
 

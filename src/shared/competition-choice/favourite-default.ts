@@ -1,4 +1,4 @@
-import { BrowserOptionSet, outsidePageOptions } from '../../app/settings';
+import { BrowserOptionSet, outsidePageOptions } from '../../core/settings';
 import { CompetitionRecord, isOutsideSeason } from '../../providers/ajax/records/competition';
 import { sameId } from '../../providers/ajax/records/wire-values';
 import { WeblinkField } from './selector-rules';

@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation } from '../../core/app-navigation';
 import { VideoSitePlayer } from '../../platform/video-player';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { ImageAddresses } from '../images/image-addresses';

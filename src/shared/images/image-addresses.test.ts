@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, defaultSettings } from '../../app/settings';
+import { APP_SETTINGS, defaultSettings } from '../../core/settings';
 import { ImageAddresses } from './image-addresses';
 
 describe('ImageAddresses', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_SETTINGS } from '../../app/settings';
+import { APP_SETTINGS } from '../../core/settings';
 import { mediaImageUrl, playerPhotoUrl, serverImageUrl } from '../../providers/ajax/records/image-address';
 
 /**

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import { WEBLINK_OPTIONS_ANDROID } from '../../app/settings';
+import { WEBLINK_OPTIONS_ANDROID } from '../../core/settings';
 import { ServerHtmlLinks, linkOfTap } from './server-html-links';
 
 const MARKUP =

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { outsidePageOptions } from '../../app/settings';
+import { outsidePageOptions } from '../../core/settings';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser, isWebAddress } from '../../platform/in-app-browser';
 

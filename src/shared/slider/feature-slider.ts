@@ -15,7 +15,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { TimerSlot } from '../timers/timer-slot';
+import { TimerSlot } from '../../core/timers/timer-slot';
 import { featureSlides, sameSlides } from './feature-split';
 import { SLIDE_TRACK, SlideTrack } from './slide-track';
 

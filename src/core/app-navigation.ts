@@ -1,10 +1,9 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { entryByName } from './page-registry';
+import { PAGE_ENTRIES, PageEntry, PageName } from './page-names';
 
 type PageParams = Record<string, unknown>;
-type NavTarget = Type<unknown> | string;
 
 /** The view of the page stack a page asks about. */
 export interface StackView {
@@ -33,8 +32,9 @@ interface NavElement extends HTMLElement {
 export class AppNavigation {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
-  private readonly namesByClass = new Map<unknown, string>();
-  private readonly opening = new Set<unknown>();
+  private readonly entries = inject(PAGE_ENTRIES);
+  private readonly namesByClass = new Map<unknown, PageName>();
+  private readonly opening = new Set<PageName>();
   private attachNav!: (nav: NavElement) => void;
   private readonly nav = new Promise<NavElement>((resolve) => (this.attachNav = resolve));
 
@@ -43,10 +43,9 @@ export class AppNavigation {
     this.attachNav(nav as NavElement);
   }
 
-  /** Resolves a registered name (loading its chunk) or hands a class back as it is. */
-  async resolve(target: NavTarget): Promise<Type<unknown>> {
-    if (typeof target !== 'string') return target;
-    const entry = entryByName(target);
+  /** Loads the page of a registered name (its chunk, once). */
+  async resolve(target: PageName): Promise<Type<unknown>> {
+    const entry = this.entryByName(target);
     if (!entry) throw new Error(`No page registered as ${target}`);
     const page = await entry.load();
     this.namesByClass.set(page, entry.name);
@@ -55,22 +54,26 @@ export class AppNavigation {
 
   /** Whether a page of that name is part of this build. */
   isRegistered(name: string): boolean {
-    return entryByName(name) !== undefined;
+    return this.entryByName(name) !== undefined;
+  }
+
+  private entryByName(name: string): PageEntry | undefined {
+    return this.entries.find((entry) => entry.name === name);
   }
 
   /** The registered name of a stack view's page, if it has one. */
-  nameOf(view: StackView | undefined): string | undefined {
+  nameOf(view: StackView | undefined): PageName | undefined {
     return view ? this.namesByClass.get(view.component) : undefined;
   }
 
-  push(target: NavTarget, params?: PageParams): Promise<void> {
+  push(target: PageName, params?: PageParams): Promise<void> {
     return this.once(target, async () => {
       const [nav, page] = await Promise.all([this.nav, this.resolve(target)]);
       await nav.push(page, params);
     });
   }
 
-  setRoot(target: NavTarget, params?: PageParams): Promise<void> {
+  setRoot(target: PageName, params?: PageParams): Promise<void> {
     return this.once(target, async () => {
       const [nav, page] = await Promise.all([this.nav, this.resolve(target)]);
       await nav.setRoot(page, params);
@@ -95,7 +98,7 @@ export class AppNavigation {
   }
 
   /** Opens a modal page by name; resolves with what it hands back when it closes (or undefined). */
-  openModal(name: string, props: PageParams, cssClass?: string): Promise<unknown> {
+  openModal(name: PageName, props: PageParams, cssClass?: string): Promise<unknown> {
     return this.once(name, async () => {
       const component = await this.resolve(name);
       const modal = await this.modals.create({ component, componentProps: props, cssClass });
@@ -106,7 +109,7 @@ export class AppNavigation {
   }
 
   /** Opens a popover page by name at a tap (or by its style class alone). */
-  openPopover(name: string, props: PageParams, event?: Event, cssClass?: string): Promise<unknown> {
+  openPopover(name: PageName, props: PageParams, event?: Event, cssClass?: string): Promise<unknown> {
     return this.once(name, async () => {
       const component = await this.resolve(name);
       const popover = await this.popovers.create({ component, componentProps: props, event, cssClass });
@@ -117,9 +120,7 @@ export class AppNavigation {
   }
 
   /** Runs `open` unless the same page is opening already; an ignored call hands back undefined. */
-  private async once<T>(target: NavTarget, open: () => Promise<T>): Promise<T | undefined> {
-    // A class opened by class and by name is one page.
-    const page = typeof target === 'string' ? target : (this.namesByClass.get(target) ?? target);
+  private async once<T>(page: PageName, open: () => Promise<T>): Promise<T | undefined> {
     if (this.opening.has(page)) return undefined;
     this.opening.add(page);
     try {

@@ -2,12 +2,23 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { AppNavigation } from './app-navigation';
+import { PAGE_ENTRIES, PageName } from './page-names';
 
 @Component({ selector: 'test-page', template: '' })
 class SomePage {}
 
 @Component({ selector: 'test-other-page', template: '' })
 class OtherPage {}
+
+// Registered names of the app, standing for test pages here.
+const SOME = 'NewsDetailsPage' satisfies PageName;
+const OTHER = 'InfomodelPage' satisfies PageName;
+const TEST_PAGES = [
+  { name: SOME, load: async () => SomePage },
+  { name: OTHER, load: async () => OtherPage },
+  { name: 'CommommodelPage' as const, load: async () => SomePage },
+  { name: 'YeardropdownPage' as const, load: async () => OtherPage },
+];
 
 interface Held {
   promise: Promise<void>;
@@ -41,6 +52,7 @@ function setUp() {
     providers: [
       { provide: ModalController, useValue: modals },
       { provide: PopoverController, useValue: popovers },
+      { provide: PAGE_ENTRIES, useValue: TEST_PAGES },
     ],
   });
   const navigation = TestBed.inject(AppNavigation);
@@ -52,35 +64,42 @@ function setUp() {
 describe('AppNavigation: one navigation at a time', () => {
   it.each([['push'], ['setRoot']] as const)('a second %s of the same page while the first is opening is ignored', async (kind) => {
     const { navigation, nav, transitions, settle } = setUp();
-    const first = navigation[kind](SomePage, { n: 1 });
-    const second = navigation[kind](SomePage, { n: 2 });
+    const first = navigation[kind](SOME, { n: 1 });
+    const second = navigation[kind](SOME, { n: 2 });
     await settle();
     expect(nav[kind]).toHaveBeenCalledTimes(1);
     expect(nav[kind]).toHaveBeenCalledWith(SomePage, { n: 1 });
     await expect(second).resolves.toBeUndefined();
     transitions[0]!.release();
     await first;
-    void navigation[kind](SomePage, { n: 3 });
+    void navigation[kind](SOME, { n: 3 });
     await settle();
     expect(nav[kind]).toHaveBeenCalledTimes(2);
   });
 
-  it('another page may open meanwhile, and a page opened by class and by its registered name is one page', async () => {
+  it('another page may open meanwhile, and a push and a root change of the same page are one opening', async () => {
     const { navigation, nav, settle } = setUp();
-    const news = await navigation.resolve('NewsDetailsPage');
-    void navigation.push(news);
-    void navigation.push(OtherPage);
-    void navigation.setRoot('NewsDetailsPage');
+    void navigation.push(SOME);
+    void navigation.push(OTHER);
+    void navigation.setRoot(SOME);
     await settle();
-    expect(nav.push.mock.calls.map(([page]) => page)).toEqual([news, OtherPage]);
+    expect(nav.push.mock.calls.map(([page]) => page)).toEqual([SomePage, OtherPage]);
     expect(nav.setRoot).not.toHaveBeenCalled();
+    const views = nav.push.mock.calls.map(([page]) => navigation.nameOf({ component: page }));
+    expect(views).toEqual([SOME, OTHER]);
+  });
+
+  it('an unregistered name is refused', async () => {
+    const { navigation } = setUp();
+    expect(navigation.isRegistered('NoSuchPage')).toBe(false);
+    await expect(navigation.resolve('NoSuchPage' as PageName)).rejects.toThrow('No page registered');
   });
 
   it('a failed opening lets the page be opened again', async () => {
     const { navigation, nav, settle } = setUp();
     nav.push.mockRejectedValueOnce(new Error('transition'));
-    await expect(navigation.push(SomePage)).rejects.toThrow('transition');
-    void navigation.push(SomePage);
+    await expect(navigation.push(SOME)).rejects.toThrow('transition');
+    void navigation.push(SOME);
     await settle();
     expect(nav.push).toHaveBeenCalledTimes(2);
   });
