@@ -1,3 +1,4 @@
+import { OverlaySlots } from '../core/overlay-slots';
 import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subscriber } from 'rxjs';
@@ -142,6 +143,7 @@ export function setUpLivePage(below?: string, providers: Provider[] = []) {
     providers: [
       { provide: AjaxProvider, useValue: server },
       { provide: CommomfunctionProvider, useValue: feedback },
+      { provide: OverlaySlots, useValue: feedback.slots },
       { provide: AppNavigation, useValue: navigation },
       { provide: PageViewTracking, useValue: tracking },
       { provide: AdvertTap, useValue: adverts },
