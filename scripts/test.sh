@@ -11,6 +11,9 @@ npx ng test --watch=false
 echo "== Type check of the stand-in, browser tests and benchmark"
 npx tsc -p tsconfig.node.json
 
+echo "== Layers: imports point down"
+node --import tsx scripts/check-layers.ts
+
 echo "== Stand-in unit tests"
 npx vitest run --root stand-in
 
