@@ -109,7 +109,7 @@ describe('ladder', () => {
     /** The drawn rows as [position, PTS], and the position under the scroller's lower edge (empty over undrawn space). */
     const look = () =>
       scroller.evaluate((el) => {
-        const rows = [...el.querySelectorAll('tbody tr:not(.row-space)')].map((tr) =>
+        const rows = Array.from(el.querySelectorAll('tbody tr:not(.row-space)')).map((tr) =>
           ['position', 'points'].map((c) => Number(tr.querySelector(`td[data-column="${c}"]`)?.textContent?.trim())),
         );
         const box = el.getBoundingClientRect();
@@ -152,12 +152,13 @@ describe('ladder', () => {
     const name = 'W'.repeat(10_000);
     await openLadder({
       viewport: { width: 320, height: 568 },
-      beforeMenu: (opened) =>
-        opened.route(`**${LADDER}`, async (route) => {
+      beforeMenu: async (opened) => {
+        await opened.route(`**${LADDER}`, async (route) => {
           const reply = (await (await route.fetch()).json()) as { ladder: { team_name: string }[] };
           reply.ladder[0]!.team_name = name;
           await route.fulfill({ json: reply });
-        }),
+        });
+      },
     });
     await built();
     const row = table().locator('tbody tr').filter({ has: page.locator(`.team-name:text-is("${name}")`) });
