@@ -146,7 +146,7 @@ export interface MenuOpenOptions {
   store?: Record<string, unknown>;
   viewport?: { width: number; height: number };
   /** Runs once the news page shows, before the menu opens (a fault to inject, say). */
-  beforeMenu?: () => Promise<void>;
+  beforeMenu?: (page: Page) => Promise<void>;
 }
 
 /**
@@ -160,7 +160,7 @@ export async function openFromMenu(browser: Browser, base: string, entry: string
   await page.clock.install();
   await page.goto(`${base}/?ionic:animated=false`);
   await page.locator('page-home').waitFor();
-  await options.beforeMenu?.();
+  await options.beforeMenu?.(page);
   await page.locator('page-home ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator(`ion-item[data-menu="${entry}"]`).click();

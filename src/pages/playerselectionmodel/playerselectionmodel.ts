@@ -11,7 +11,7 @@ import { FilterBox, FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
 import { NameSearch } from '../../shared/name-search/name-search';
 import { NameSearchBar, NameSearchButton } from '../../shared/name-search/name-search-bar';
 import { PlayerSelection } from '../../shared/one-on-one/one-to-one-selection';
-import { rowWindow } from '../../shared/one-on-one/row-window';
+import { rowWindow } from '../../shared/table/row-window';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
 import { DEFAULT_PLAYER_PICTURE } from '../../providers/ajax/records/image-address';
