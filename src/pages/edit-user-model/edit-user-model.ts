@@ -1,11 +1,13 @@
 import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PageOwner } from '../../core/page-owner';
 import { StoreKeys } from '../../core/store-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { userFromStoredText } from '../../providers/ajax/records/web-user';
 import { Id, textOr } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { ViewNumber } from '../../shared/accounts/mobile-number';
+import { closeOnSignOut } from '../../shared/accounts/close-on-sign-out';
 import { fieldProblem } from './field-checks';
 
 /** What the editor hands back: the user, the field and its new text. */
@@ -21,6 +23,7 @@ export interface EditData {
   templateUrl: './edit-user-model.html',
   styleUrl: './edit-user-model.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageOwner],
   host: { class: 'ion-page page-edit-user-model' },
 })
 export class EditUserModelPage implements OnInit, AfterViewChecked {
@@ -36,6 +39,11 @@ export class EditUserModelPage implements OnInit, AfterViewChecked {
   private id: Id = '';
   private closed = false;
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
+
+  constructor() {
+    // Signing out leads away from My Account: its editor must not stay over the next page.
+    closeOnSignOut(inject(PageOwner), () => this.Dismiss());
+  }
 
   ngOnInit(): void {
     this.data.set(textOr(this.value()));

@@ -303,11 +303,12 @@ describe('LandingpagePage', () => {
     it('sends each choice to the server under "Updating.." and writes the favourites only at the finish', async () => {
       const t = await setUp({ userData: user });
       await t.choose('.choose-competition', { type: 'competitions', value: premier });
-      expect(t.feedback.Loading).toHaveBeenCalledWith('Updating..');
+      expect(t.feedback.slots.shown.map((o) => [o.slot, o.look?.message])).toEqual([['first', 'Updating..']]);
+      expect(t.feedback.loadingOpen).toBe(true);
       expect(t.editCalls[0]?.record).toEqual({ id: 41, field: 'favourite_competition_id', data: '65' });
       t.editCalls[0]?.reply({ code: 1, webuser: { id: 41, first_name: 'Ann', favourite_competition_id: '65' } });
       await t.settle();
-      expect(t.feedback.HideLoading).toHaveBeenCalledTimes(1);
+      expect(t.feedback.loadingOpen).toBe(false);
       expect(t.localData.GetData()).toMatchObject({ id: 41, favourite_competition_id: '65' });
 
       await t.teamsArrive([harbour]);
@@ -316,7 +317,7 @@ describe('LandingpagePage', () => {
       // A failed save shows nothing; its overlay closes by itself.
       t.editCalls[1]?.fail(new Error('offline'));
       await t.settle();
-      expect(t.feedback.HideLoading).toHaveBeenCalledTimes(1);
+      expect(t.feedback.alerts).toEqual([]);
       expect(t.favouritesWrites()).toEqual([]);
 
       await t.tap('.skip');
@@ -327,9 +328,11 @@ describe('LandingpagePage', () => {
       const t = await setUp({ userData: user });
       await t.choose('.choose-competition', { type: 'competitions', value: premier });
       await t.tap('.skip');
+      // The news page's own overlay, in the same slot.
+      t.feedback.slots.show('first');
       t.editCalls[0]?.reply({ code: 1, webuser: { id: 41, first_name: 'Ann' } });
       await t.settle();
-      expect(t.feedback.HideLoading).not.toHaveBeenCalled();
+      expect(t.feedback.loadingOpen).toBe(true);
       expect(t.localData.GetData()).toMatchObject({ id: 41 });
     });
 
@@ -339,7 +342,7 @@ describe('LandingpagePage', () => {
       await t.choose('.choose-competition', { type: 'competitions', value: premier });
       t.editCalls[0]?.reply({ code: 7 });
       await t.settle();
-      expect(t.feedback.HideLoading).toHaveBeenCalled();
+      expect(t.feedback.loadingOpen).toBe(false);
       expect(t.localData.GetData()).toMatchObject({ id: 41, first_name: 'Ann' });
     });
 

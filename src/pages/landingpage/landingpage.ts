@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppEvents, MENU_NEWS_SELECTED } from '../../core/app-events';
 import { AppNavigation } from '../../core/app-navigation';
+import { PageOwner } from '../../core/page-owner';
+import { ProfileSaves } from '../../shared/accounts/profile-saves';
 import { UserTeamData, chosenFavourite, emptyUserTeamData } from '../../shared/competition-choice/user-team-data';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS } from '../../core/settings';
@@ -12,9 +14,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
 import { TeamRecord, toTeam } from '../../providers/ajax/records/team';
-import { toWebUser } from '../../providers/ajax/records/web-user';
-import { Id, asObject, isPlainObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { Id, asObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { OVER_18, UNDER_18, ageGroup, finishedRecord, restoredChoices, signedInUser } from './onboarding-record';
 import { ImageAddresses } from '../../shared/images/image-addresses';
@@ -41,11 +41,11 @@ type ChooserType = 'competitions' | 'teams';
   templateUrl: './landingpage.html',
   styleUrl: './landingpage.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageOwner, ProfileSaves],
   host: { class: 'ion-page page-landingpage' },
 })
 export class LandingpagePage implements OnInit {
   private readonly ajax = inject(AjaxProvider);
-  private readonly feedback = inject(CommomfunctionProvider);
   private readonly localData = inject(LocalDataProvider);
   private readonly store = inject(KeyValueStore);
   private readonly events = inject(AppEvents);
@@ -54,6 +54,8 @@ export class LandingpagePage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly settings = inject(APP_SETTINGS);
   private readonly images = inject(ImageAddresses);
+  private readonly owner = inject(PageOwner);
+  private readonly saves = inject(ProfileSaves);
 
   protected readonly selectedcompetition = signal<CompetitionRecord | ''>('');
   protected readonly selectedteam = signal<TeamRecord | ''>('');
@@ -67,10 +69,8 @@ export class LandingpagePage implements OnInit {
   private isLogin = false;
   private LoginUser: Id = '';
 
-  /** Set once the page has finished (or been destroyed): late callbacks then change nothing. */
-  private gone = false;
-  /** Only the reply to the latest team-list request may set the list. */
-  private teamRequest = 0;
+  /** Set once onboarding has finished: late callbacks then change nothing. */
+  private finished = false;
   /** A choice made before the stored favourites answered wins over them. */
   private answered = false;
 
@@ -90,7 +90,6 @@ export class LandingpagePage implements OnInit {
   protected readonly UNDER_18 = UNDER_18;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
     this.store.get(StoreKeys.userData).then(
       (stored) => {
         const user = signedInUser(stored);
@@ -103,12 +102,17 @@ export class LandingpagePage implements OnInit {
     void this.tracking.track([{ timing: ONBOARDING_TIMING, interval: 1000 }]);
   }
 
+  ionViewWillEnter(): void {
+    if (!this.finished) this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
+  }
+
   ngOnInit(): void {
-    this.ajax.postMethodct('get-all-competitions-v2').subscribe({
-      next: (reply) => {
-        if (!this.gone) this.competitionlist = parseCompetitionList(reply);
-      },
-      error: (err: unknown) => console.debug('get-all-competitions-v2', err),
+    this.owner.send('get-all-competitions-v2', this.ajax.postMethodct('get-all-competitions-v2'), {
+      next: (reply) => (this.competitionlist = parseCompetitionList(reply)),
     });
     this.store.get(StoreKeys.favourites).then(
       (stored) => this.restore(stored),
@@ -117,7 +121,7 @@ export class LandingpagePage implements OnInit {
   }
 
   private restore(stored: unknown): void {
-    if (this.gone || this.answered) return;
+    if (!this.owner.onShow || this.answered) return;
     const earlier = restoredChoices(stored, this.Matchyear);
     if (!earlier) return;
     this.selectedcompetition.set(earlier.selectedcompetition);
@@ -141,7 +145,7 @@ export class LandingpagePage implements OnInit {
   }
 
   private async gotopage(list: readonly (CompetitionRecord | TeamRecord)[], type: ChooserType): Promise<void> {
-    if (this.gone) return;
+    if (!this.owner.onShow) return;
     let result: unknown;
     try {
       result = await this.navigation.openModal('CompetitionTeamPage', { list, type }, 'zq-backdrops');
@@ -150,7 +154,7 @@ export class LandingpagePage implements OnInit {
       return;
     }
     // Nothing handed back, or the chooser closed without a choice: nothing happens.
-    const choice = this.gone ? undefined : chosenFavourite(result);
+    const choice = this.owner.onShow ? chosenFavourite(result) : undefined;
     if (choice?.type === 'competitions') this.competitionChosen(choice.value);
     else if (choice?.type === 'teams') this.teamChosen(choice.value);
   }
@@ -183,11 +187,9 @@ export class LandingpagePage implements OnInit {
   }
 
   private loadTeams(competition: CompetitionRecord): void {
-    const request = ++this.teamRequest;
-    this.ajax.GetMatchTeam({ year: this.Matchyear, competition_id: competition.competition_id }).subscribe({
+    // Only the latest reply sets the list: an earlier competition's would offer its teams.
+    this.owner.send('get-all-teams-by-year', this.ajax.GetMatchTeam({ year: this.Matchyear, competition_id: competition.competition_id }), {
       next: (reply) => {
-        // A reply to an earlier competition would offer that competition's teams.
-        if (this.gone || request !== this.teamRequest) return;
         const teams = asObject(reply)['teams'];
         // Without a team list the reply is as good as a failed one: keep what is held.
         if (!Array.isArray(teams)) return;
@@ -196,24 +198,15 @@ export class LandingpagePage implements OnInit {
         this.localData.StoreTeamlist(list);
         this.selectedteam.set('');
       },
-      error: (err: unknown) => console.debug('get-all-teams-by-year', err),
     });
   }
 
-  /** A signed-in user's favourite goes to the server; a failed save's overlay closes on its own. */
+  /**
+   * A signed-in user's favourite goes to the server; a failed save's overlay closes on its own.
+   * The reply is held for the user it was sent for, also once onboarding is over.
+   */
   private saveFavourite(field: 'favourite_competition_id' | 'favourite_team_id', data: Id): void {
-    this.feedback.Loading('Updating..');
-    this.ajax.EditUserData({ id: this.LoginUser, field, data }).subscribe({
-      next: (reply) => {
-        // Once onboarding is over the first slot belongs to the page on show (the news list's load).
-        if (!this.gone) this.feedback.HideLoading();
-        const webuser = asObject(reply)['webuser'];
-        if (isPlainObject(webuser)) {
-          this.localData.StoreData(toWebUser(webuser));
-        }
-      },
-      error: (err: unknown) => console.debug('save-data-email', err),
-    });
+    this.saves.save({ id: this.LoginUser, field, data }, { stored: (saved) => this.localData.StoreData(saved.user) });
   }
 
   private writeFavourites(): void {
@@ -247,18 +240,19 @@ export class LandingpagePage implements OnInit {
           handler: (value: unknown) => {
             // No choice selected (an answer that was neither) keeps the answer as it is.
             const age = textOr(value);
-            if (!this.gone && age !== '') this.applyAge(age);
+            if (this.owner.onShow && age !== '') this.applyAge(age);
           },
         },
       ],
     });
-    if (this.gone) return;
+    if (!this.owner.onShow) return;
     await alert.present();
   }
 
   protected gotohome(): void {
-    if (this.gone) return;
-    this.gone = true;
+    if (this.finished || !this.owner.onShow) return;
+    this.finished = true;
+    this.owner.leave();
     const answers = {
       competitionChosen: this.selectedcompetition() !== '',
       teamChosen: this.selectedteam() !== '',
