@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SCREENSHOTS } from './harness';
 import { useStandInAndBrowser } from './test-run';
 import {
-  DEMO, GENERIC, accountControls, checkAddress, closeAlert, expectCalm, expectNoSecrets, openAccountApp, openMyAccount,
+  DEMO, GENERIC, accountControls, checkAddress, closeAlert, expectCalm, expectNoSecrets, fillJoin, openAccountApp, openMyAccount,
   rowValue, shown, signIn, store, typePassword,
 } from './account-steps';
 
@@ -30,15 +30,9 @@ describe('accounts', () => {
     await join.waitFor();
     expect(await join.locator('input[name="email"]').inputValue()).toBe('avery@brem.example');
     await page.screenshot({ path: join_(SCREENSHOTS, 'sign-up.png') });
-    await join.locator('input[name="firstname"]').fill('Avery');
-    await join.locator('input[name="lastname"]').fill('Tolland');
-    await join.locator('select[name="age"]').selectOption('Under 18');
-    await join.locator('input[name="mobile_number"]').pressSequentially('0400123456');
-    expect(await join.locator('input[name="mobile_number"]').inputValue()).toBe('0400 123 456');
-    await join.locator('input[name="password"]').fill('Avery-Secret-1');
-    await join.locator('input[name="cpassword"]').fill('Avery-Secret-2');
-    await join.locator('.join').click();
+    await fillJoin(page, { firstname: 'Avery', lastname: 'Tolland', age: 'Under 18', mobile: '0400123456', password: 'Avery-Secret-1', cpassword: 'Avery-Secret-2' });
     await closeAlert(page, 'Password does not match');
+    expect(await join.locator('input[name="mobile_number"]').inputValue()).toBe('0400 123 456');
     await join.locator('input[name="cpassword"]').fill('Avery-Secret-1');
     await join.locator('.reveal-password').click();
     await page.screenshot({ path: join_(SCREENSHOTS, 'sign-up-filled.png') });
@@ -70,12 +64,7 @@ describe('accounts', () => {
     const join = shown(page, 'page-sign-up');
     await join.waitFor();
     await ctl().register('late@brem.example');
-    await join.locator('input[name="firstname"]').fill('Lee');
-    await join.locator('input[name="lastname"]').fill('Rowe');
-    await join.locator('select[name="age"]').selectOption('18 or above');
-    await join.locator('input[name="password"]').fill('Late-1');
-    await join.locator('input[name="cpassword"]').fill('Late-1');
-    await join.locator('.join').click();
+    await fillJoin(page, { firstname: 'Lee', lastname: 'Rowe', age: '18 or above', password: 'Late-1' });
     await closeAlert(page, GENERIC);
     await expectCalm(page);
     expect(await join.locator('input[name="firstname"]').inputValue()).toBe('Lee');
