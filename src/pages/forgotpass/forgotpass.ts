@@ -12,16 +12,14 @@ import { AjaxProvider } from '../../providers/ajax/ajax';
 import { asObject } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { OverlayRequest } from '../../shared/accounts/overlay-request';
-import { UNEXPECTED_TEXT } from '../registeredpass/registeredpass';
-
-export const RESET_SENT_TEXT = 'We\u2019ve just sent you an email. You might need to check your spam folder.';
+import { RESET_SENT_TEXT, UNEXPECTED_TEXT } from '../../shared/accounts/password-texts';
 
 /** The password reset: asks the server to mail the user, then offers the password step again. */
 @Component({
   selector: 'page-forgotpass',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
   templateUrl: './forgotpass.html',
-  styleUrl: '../registeredpass/registeredpass.scss',
+  styleUrl: './forgotpass.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageOwner],
   host: { class: 'ion-page page-forgotpass' },

@@ -6,7 +6,8 @@ import { AppEvents, MENU_NEWS_SELECTED } from '../../core/app-events';
 import { AppNavigation } from '../../core/app-navigation';
 import { PageOwner } from '../../core/page-owner';
 import { ProfileSaves } from '../../shared/accounts/profile-saves';
-import { UserTeamData, chosenFavourite, emptyUserTeamData } from '../../shared/competition-choice/user-team-data';
+import { FavouriteChoiceFlow } from '../../shared/competition-choice/favourite-choice-flow';
+import { UserTeamData, emptyUserTeamData } from '../../shared/competition-choice/user-team-data';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS } from '../../core/settings';
 import { StoreKeys } from '../../core/store-keys';
@@ -41,7 +42,7 @@ type ChooserType = 'competitions' | 'teams';
   templateUrl: './landingpage.html',
   styleUrl: './landingpage.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PageOwner, ProfileSaves],
+  providers: [PageOwner, ProfileSaves, FavouriteChoiceFlow],
   host: { class: 'ion-page page-landingpage' },
 })
 export class LandingpagePage implements OnInit {
@@ -55,7 +56,7 @@ export class LandingpagePage implements OnInit {
   private readonly settings = inject(APP_SETTINGS);
   private readonly images = inject(ImageAddresses);
   private readonly owner = inject(PageOwner);
-  private readonly saves = inject(ProfileSaves);
+  private readonly favourites = inject(FavouriteChoiceFlow);
 
   protected readonly selectedcompetition = signal<CompetitionRecord | ''>('');
   protected readonly selectedteam = signal<TeamRecord | ''>('');
@@ -145,45 +146,30 @@ export class LandingpagePage implements OnInit {
   }
 
   private async gotopage(list: readonly (CompetitionRecord | TeamRecord)[], type: ChooserType): Promise<void> {
-    if (!this.owner.onShow) return;
-    let result: unknown;
-    try {
-      result = await this.navigation.openModal('CompetitionTeamPage', { list, type }, 'zq-backdrops');
-    } catch (err) {
-      console.debug('chooser', err);
-      return;
-    }
     // Nothing handed back, or the chooser closed without a choice: nothing happens.
-    const choice = this.owner.onShow ? chosenFavourite(result) : undefined;
-    if (choice?.type === 'competitions') this.competitionChosen(choice.value);
-    else if (choice?.type === 'teams') this.teamChosen(choice.value);
-  }
-
-  private competitionChosen(competition: CompetitionRecord): void {
+    const choice = await this.favourites.choose('CompetitionTeamPage', { list, type }, 'zq-backdrops');
+    if (!choice) return;
     this.answered = true;
-    this.tracking.report({ view: COMPETITION_SELECTION });
-    this.tracking.report({ event: COMPETITION_SELECTION_EVENT });
-    this.selectedcompetition.set(competition);
-    this.loadTeams(competition);
-    if (this.isLogin) {
-      this.saveFavourite('favourite_competition_id', competition.competition_id);
+    if (choice.type === 'competitions') {
+      this.tracking.report({ view: COMPETITION_SELECTION });
+      this.tracking.report({ event: COMPETITION_SELECTION_EVENT });
+      this.selectedcompetition.set(choice.value);
+      this.loadTeams(choice.value);
     } else {
-      this.UserTeamData.selectedcompetition = competition;
-      this.writeFavourites();
+      this.tracking.report({ view: TEAM_SELECTION });
+      this.tracking.report({ event: TEAM_SELECTION_EVENT });
+      this.selectedteam.set(choice.value);
     }
-  }
-
-  private teamChosen(team: TeamRecord): void {
-    this.answered = true;
-    this.tracking.report({ view: TEAM_SELECTION });
-    this.tracking.report({ event: TEAM_SELECTION_EVENT });
-    this.selectedteam.set(team);
-    if (this.isLogin) {
-      this.saveFavourite('favourite_team_id', team.team_id);
-    } else {
-      this.UserTeamData.selectedteam = team;
-      this.writeFavourites();
-    }
+    // A signed-in user's choice goes to the server and is held for that user, also once
+    // onboarding is over; the record is written at the finish. A guest's is written at once.
+    this.favourites.keep(choice, this.isLogin ? this.LoginUser : undefined, {
+      saved: (saved) => this.localData.StoreData(saved.user),
+      guest: () => {
+        if (choice.type === 'competitions') this.UserTeamData.selectedcompetition = choice.value;
+        else this.UserTeamData.selectedteam = choice.value;
+        this.writeFavourites();
+      },
+    });
   }
 
   private loadTeams(competition: CompetitionRecord): void {
@@ -201,16 +187,8 @@ export class LandingpagePage implements OnInit {
     });
   }
 
-  /**
-   * A signed-in user's favourite goes to the server; a failed save's overlay closes on its own.
-   * The reply is held for the user it was sent for, also once onboarding is over.
-   */
-  private saveFavourite(field: 'favourite_competition_id' | 'favourite_team_id', data: Id): void {
-    this.saves.save({ id: this.LoginUser, field, data }, { stored: (saved) => this.localData.StoreData(saved.user) });
-  }
-
   private writeFavourites(): void {
-    this.store.set(StoreKeys.favourites, { ...this.UserTeamData }).catch((err: unknown) => console.debug('UserTeamData', err));
+    this.favourites.write(this.UserTeamData);
   }
 
   protected yearset(answer: string): void {

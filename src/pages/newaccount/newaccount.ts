@@ -33,7 +33,7 @@ import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-vi
 import { UserReply, userReply } from '../../shared/accounts/account-reply';
 import { AccountSession } from '../../shared/accounts/account-session';
 import { ProfileChange, ProfileSaves, textLook } from '../../shared/accounts/profile-saves';
-import { chosenFavourite } from '../../shared/competition-choice/user-team-data';
+import { FavouriteChoiceFlow } from '../../shared/competition-choice/favourite-choice-flow';
 import { AccountFavourites, favouriteNames, firstSeasonId, storedFavourites } from './my-team';
 
 addIcons({ mailOutline, callOutline, helpBuoyOutline, menu });
@@ -52,7 +52,7 @@ type ShownProfile = (WebUserRecord | LocalProfile) & { id?: Id };
   templateUrl: './newaccount.html',
   styleUrl: './newaccount.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PageOwner, ProfileSaves],
+  providers: [PageOwner, ProfileSaves, FavouriteChoiceFlow],
   host: { class: 'ion-page page-newaccount' },
 })
 export class NewaccountPage implements OnInit {
@@ -70,6 +70,7 @@ export class NewaccountPage implements OnInit {
   private readonly settings = inject(APP_SETTINGS);
   private readonly owner = inject(PageOwner);
   private readonly saves = inject(ProfileSaves);
+  private readonly favourites = inject(FavouriteChoiceFlow);
   private readonly savingTimer = this.owner.timer();
   /** The page's open alerts and sheets: they close when it is left (sign-out leads away). */
   private readonly dialogs = new Set<{ dismiss(): Promise<boolean> }>();
@@ -137,13 +138,11 @@ export class NewaccountPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.ajax.postMethodct('get-all-competitions-v2').subscribe({
+    this.owner.send('get-all-competitions-v2', this.ajax.postMethodct('get-all-competitions-v2'), {
       next: (reply) => (this.competitionlist = parseCompetitionList(reply)),
-      error: (err: unknown) => console.debug('get-all-competitions-v2', err),
     });
-    this.ajax.postMethodct('get-all-teams').subscribe({
+    this.owner.send('get-all-teams', this.ajax.postMethodct('get-all-teams'), {
       next: (reply) => (this.teamlist = parseTeamList(reply)),
-      error: (err: unknown) => console.debug('get-all-teams', err),
     });
   }
 
@@ -182,72 +181,42 @@ export class NewaccountPage implements OnInit {
   /** The teams of a season, kept as the page's team list; undefined when the request failed. */
   private teamsOf(seasonId: Id): Promise<TeamRecord[] | undefined> {
     return new Promise((resolve) => {
-      this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: seasonId }).subscribe({
+      this.owner.send('get-all-teams-by-competitions', this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: seasonId }), {
         next: (reply) => {
           this.teamlist = parseTeamList(reply);
           resolve(this.teamlist);
         },
-        error: (err: unknown) => {
-          console.debug('get-all-teams-by-competitions', err);
-          resolve(undefined);
-        },
+        error: () => resolve(undefined),
       });
     });
   }
 
   private async gotopage(list: readonly (CompetitionRecord | TeamRecord)[], type: 'competitions' | 'teams', header: boolean): Promise<void> {
-    let result: unknown;
-    try {
-      result = await this.navigation.openModal('AccountmodelteamPage', { list, type, header });
-    } catch (err) {
-      console.debug('chooser', err);
-      return;
+    const choice = await this.favourites.choose('AccountmodelteamPage', { list, type, header });
+    if (!choice) return;
+    if (choice.type === 'competitions') {
+      this.teamcomp = firstSeasonId(choice.value);
+      if (this.teamcomp !== '') void this.teamsOf(this.teamcomp);
+      // The row empties at once; the stored record keeps its team.
+      this.MyTeam.update((names) => ({ ...names, team: '' }));
     }
-    const choice = this.owner.onShow ? chosenFavourite(result) : undefined;
-    if (choice?.type === 'competitions') this.competitionChosen(choice.value);
-    else if (choice?.type === 'teams') this.teamChosen(choice.value);
-  }
-
-  private competitionChosen(competition: CompetitionRecord): void {
-    this.teamcomp = firstSeasonId(competition);
-    if (this.teamcomp !== '') void this.teamsOf(this.teamcomp);
-    this.MyTeam.update((names) => ({ ...names, team: '' }));
-    const stored = () => {
-      this.UserTeamData.selectedcompetition = competition;
-      this.writeFavourites();
+    const name = choice.type === 'competitions' ? { competition: choice.value.competitions_name } : { team: choice.value.team_name };
+    const record = () => {
+      if (choice.type === 'competitions') this.UserTeamData.selectedcompetition = choice.value;
+      else this.UserTeamData.selectedteam = choice.value;
+      // Only the two fields: whatever else onboarding wrote goes.
+      this.favourites.write({ selectedcompetition: this.UserTeamData.selectedcompetition, selectedteam: this.UserTeamData.selectedteam });
     };
-    const shown = () => this.MyTeam.update((names) => ({ ...names, competition: competition.competitions_name }));
-    if (this.isLogin()) this.saveFavourite('favourite_competition_id', competition.competition_id, stored, shown);
-    else (stored(), shown());
-  }
-
-  private teamChosen(team: TeamRecord): void {
-    const stored = () => {
-      this.UserTeamData.selectedteam = team;
-      this.writeFavourites();
-    };
-    const shown = () => this.MyTeam.update((names) => ({ ...names, team: team.team_name }));
-    if (this.isLogin()) this.saveFavourite('favourite_team_id', team.team_id, stored, shown);
-    else (stored(), shown());
-  }
-
-  /** The favourite is written for the user it was saved for, even after the page was left. */
-  private saveFavourite(field: 'favourite_competition_id' | 'favourite_team_id', data: Id, stored: () => void, shown: () => void): void {
-    this.saves.save(
-      { id: this.userId(), field, data },
-      {
-        stored: (saved) => {
-          this.session.changed(saved);
-          stored();
-        },
-        shown,
+    const shown = () => this.MyTeam.update((names) => ({ ...names, ...name }));
+    // Written for the user it was saved for, even after the page was left.
+    this.favourites.keep(choice, this.isLogin() ? this.userId() : undefined, {
+      saved: (saved) => {
+        this.session.changed(saved);
+        record();
       },
-    );
-  }
-
-  private writeFavourites(): void {
-    const record: AccountFavourites = { selectedcompetition: this.UserTeamData.selectedcompetition, selectedteam: this.UserTeamData.selectedteam };
-    this.store.set(StoreKeys.favourites, record).catch((err: unknown) => console.debug(StoreKeys.favourites, err));
+      shown,
+      guest: () => (record(), shown()),
+    });
   }
 
   // Profile fields

@@ -14,9 +14,8 @@ import { CommomfunctionProvider } from '../../providers/commomfunction/commomfun
 import { AccountSession, AccountTicket } from '../../shared/accounts/account-session';
 import { userReply } from '../../shared/accounts/account-reply';
 import { OverlayRequest } from '../../shared/accounts/overlay-request';
+import { SERVER_FAILURE_TEXT, UNEXPECTED_TEXT } from '../../shared/accounts/password-texts';
 
-export const UNEXPECTED_TEXT = 'Some thing Unexpected happen please try again';
-const SERVER_FAILURE_TEXT = 'Somthing went wrong. Try Again !';
 
 /** The password step: signs in the registered address the e-mail check stored. */
 @Component({
