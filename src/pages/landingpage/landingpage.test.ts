@@ -11,6 +11,8 @@ import { MemoryKeyValueStore } from '../../testing/memory-store';
 import { FakeServer, provideFakeServer } from '../../testing/fake-server';
 import { FakeFeedback, provideFakeFeedback } from '../../testing/fake-feedback';
 import { FakeNavigation, provideFakeNavigation } from '../../testing/fake-navigation';
+import { FavouritesReader } from '../../shared/competition-choice/favourites-reader';
+import { favouriteCompetition } from '../../shared/competition-choice/user-team-data';
 import { LandingpagePage } from './landingpage';
 
 const SERVER = 'https://stats.example';
@@ -173,6 +175,21 @@ describe('LandingpagePage', () => {
       ]);
       expect(t.published).toEqual([['menuchange2:changed', 'HomePage']]);
       expect(t.navigation.setRoot).toHaveBeenCalledWith('HomePage');
+    });
+
+    it('with a store that refuses writes, the record chosen still takes effect for the rest of the run', async () => {
+      const t = await setUp();
+      t.store.set = () => Promise.reject(new Error('QuotaExceededError'));
+      await t.competitionsArrive();
+      await t.choose('.choose-competition', { type: 'competitions', value: premier });
+      await t.teamsArrive([harbour, hills]);
+      await t.choose('.choose-team', { type: 'teams', value: hills });
+      await t.tap('.answer-yes');
+      await t.tap('.no-thanks');
+      expect(t.store.data.has('UserTeamData')).toBe(false);
+      const held = await TestBed.inject(FavouritesReader).read();
+      expect(held).toEqual({ compyear: '2019', selectedcompetition: expect.objectContaining({ competition_id: '65' }), selectedteam: expect.objectContaining({ team_id: '13' }), yearcheck: '18 or above' });
+      expect(favouriteCompetition(held)?.competition_id).toBe('65');
     });
 
     it('answers everything and taps NO THANKS: the record holds both choices, the age and the year; the profile the age', async () => {

@@ -7,6 +7,7 @@ import { AppNavigation } from '../../core/app-navigation';
 import { PageOwner } from '../../core/page-owner';
 import { ProfileSaves } from '../../shared/accounts/profile-saves';
 import { FavouriteChoiceFlow } from '../../shared/competition-choice/favourite-choice-flow';
+import { FavouritesReader } from '../../shared/competition-choice/favourites-reader';
 import { UserTeamData, emptyUserTeamData } from '../../shared/competition-choice/user-team-data';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS } from '../../core/settings';
@@ -57,6 +58,7 @@ export class LandingpagePage implements OnInit {
   private readonly images = inject(ImageAddresses);
   private readonly owner = inject(PageOwner);
   private readonly favourites = inject(FavouriteChoiceFlow);
+  private readonly favouritesReader = inject(FavouritesReader);
 
   protected readonly selectedcompetition = signal<CompetitionRecord | ''>('');
   protected readonly selectedteam = signal<TeamRecord | ''>('');
@@ -115,10 +117,7 @@ export class LandingpagePage implements OnInit {
     this.owner.send('get-all-competitions-v2', this.ajax.postMethodct('get-all-competitions-v2'), {
       next: (reply) => (this.competitionlist = parseCompetitionList(reply)),
     });
-    this.store.get(StoreKeys.favourites).then(
-      (stored) => this.restore(stored),
-      (err: unknown) => console.debug('UserTeamData', err),
-    );
+    void this.favouritesReader.read().then((stored) => this.restore(stored));
   }
 
   private restore(stored: unknown): void {

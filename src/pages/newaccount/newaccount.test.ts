@@ -82,6 +82,21 @@ describe('NewaccountPage as a guest', () => {
   });
 });
 
+describe('NewaccountPage with a store that refuses writes', () => {
+  it('shows the favourites chosen in this run on the next My Account page', async () => {
+    const page = await open();
+    page.bed.store.set = () => Promise.reject(new Error('QuotaExceededError'));
+    page.bed.modalResults.push({ type: 'teams', value: hills }, { type: 'competitions', value: women });
+    await page.tap('my-team');
+    await page.tap('my-competition');
+    expect(page.bed.store.data.has('UserTeamData')).toBe(false);
+    const next = TestBed.createComponent(NewaccountPage);
+    await settle(next);
+    const value = (name: string) => (next.nativeElement as HTMLElement).querySelector(`ion-item.${name} .value`)?.textContent?.trim();
+    expect([value('my-competition'), value('my-team')]).toEqual(["Women's League", 'Hills']);
+  });
+});
+
 describe('NewaccountPage with a value under "checkLogin" and no readable user', () => {
   it.each([['a number', 42], ['a text', 'yes'], ['a list', [casey]], ['false', false], ['a record of another shape', { foreign: true }], ['the user record', casey]])('%s: a guest with LOGIN', async (_kind, value) => {
     const page = await open({ checkLogin: value, localdb: { first_name: 'Kim', user_age: 'Under 18' } });

@@ -34,6 +34,7 @@ import { UserReply, userReply } from '../../shared/accounts/account-reply';
 import { AccountSession } from '../../shared/accounts/account-session';
 import { ProfileChange, ProfileSaves, textLook } from '../../shared/accounts/profile-saves';
 import { FavouriteChoiceFlow } from '../../shared/competition-choice/favourite-choice-flow';
+import { FavouritesReader } from '../../shared/competition-choice/favourites-reader';
 import { AccountFavourites, favouriteNames, firstSeasonId, storedFavourites } from './my-team';
 
 addIcons({ mailOutline, callOutline, helpBuoyOutline, menu });
@@ -122,10 +123,7 @@ export class NewaccountPage implements OnInit {
       },
       (err: unknown) => console.debug(StoreKeys.userData, err),
     );
-    this.store.get(StoreKeys.favourites).then(
-      (stored) => this.restoreFavourites(stored),
-      (err: unknown) => console.debug(StoreKeys.favourites, err),
-    );
+    void inject(FavouritesReader).read().then((stored) => this.restoreFavourites(stored));
     void inject(PageViewTracking).track(viewWithTiming('My Account'));
   }
 

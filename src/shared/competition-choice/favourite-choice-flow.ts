@@ -7,6 +7,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { CompetitionRecord } from '../../providers/ajax/records/competition';
 import { TeamRecord } from '../../providers/ajax/records/team';
 import { Id } from '../../providers/ajax/records/wire-values';
+import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { UserReply } from '../accounts/account-reply';
 import { ProfileSaves } from '../accounts/profile-saves';
 import { UserTeamData, chosenFavourite } from './user-team-data';
@@ -36,6 +37,7 @@ export class FavouriteChoiceFlow {
   private readonly navigation = inject(AppNavigation);
   private readonly saves = inject(ProfileSaves);
   private readonly store = inject(KeyValueStore);
+  private readonly localData = inject(LocalDataProvider);
 
   /**
    * Opens the chooser with the list; hands back the competition or team chosen, or undefined
@@ -66,8 +68,13 @@ export class FavouriteChoiceFlow {
     this.saves.save(change, { stored: then.saved, shown: () => then.shown?.() });
   }
 
-  /** Writes the favourites record under "UserTeamData" (a copy: the page goes on changing its own). */
+  /**
+   * Writes the favourites record under "UserTeamData" and holds it in the shared state, where
+   * the pages read it first (a copy: the page goes on changing its own).
+   */
   write(record: UserTeamData): void {
-    this.store.set(StoreKeys.favourites, { ...record }).catch((err: unknown) => console.debug(StoreKeys.favourites, err));
+    const copy = { ...record };
+    this.localData.StoreFavourites(copy);
+    this.store.set(StoreKeys.favourites, copy).catch((err: unknown) => console.debug(StoreKeys.favourites, err));
   }
 }
