@@ -127,6 +127,25 @@ describe('My Account', () => {
     await context.close();
   });
 
+  it('the editor’s input takes the focus as soon as the modal shows, so typing goes into it at once', async () => {
+    const { page, context } = await signedInAccount(run);
+    for (const name of ['first-name', 'mobile']) {
+      const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => setTimeout(resolve, 0), { once: true })));
+      await row(page, name).click();
+      await presented;
+      const input = page.locator('page-edit-user-model input');
+      await expect.poll(() => input.evaluate((el) => document.activeElement === el)).toBe(true);
+      // Typed without a tap on the field.
+      const before = await input.inputValue();
+      await page.keyboard.press('End');
+      await page.keyboard.press('Backspace');
+      expect(await input.inputValue()).toBe(before.slice(0, -1));
+      await page.locator('page-edit-user-model .cancel').click();
+      await page.locator('page-edit-user-model').waitFor({ state: 'detached' });
+    }
+    await context.close();
+  });
+
   it('a failed save shows nothing and keeps the row; the overlay goes', async () => {
     const { page, context } = await signedInAccount(run);
     const before = await rowValue(page, 'last-name');

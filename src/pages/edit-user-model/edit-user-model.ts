@@ -24,7 +24,7 @@ export interface EditData {
   styleUrl: './edit-user-model.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageOwner],
-  host: { class: 'ion-page page-edit-user-model' },
+  host: { class: 'ion-page page-edit-user-model', '(document:ionModalDidPresent)': 'presented($event)' },
 })
 export class EditUserModelPage implements OnInit, AfterViewChecked {
   private readonly modals = inject(ModalController);
@@ -39,6 +39,7 @@ export class EditUserModelPage implements OnInit, AfterViewChecked {
   private id: Id = '';
   private closed = false;
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
     // Signing out leads away from My Account: its editor must not stay over the next page.
@@ -53,8 +54,17 @@ export class EditUserModelPage implements OnInit, AfterViewChecked {
     );
   }
 
-  /** The input keeps the focus while the modal is open. */
+  /** The input keeps the focus while the modal is open: after every update of the view. */
   ngAfterViewChecked(): void {
+    this.focusField();
+  }
+
+  /** The modal takes the focus itself once shown, after the first view check: the input takes it back. */
+  protected presented(event: Event): void {
+    if (event.target instanceof Node && event.target.contains(this.host)) this.focusField();
+  }
+
+  private focusField(): void {
     const input = this.field()?.nativeElement;
     if (input && document.activeElement !== input) input.focus();
   }
