@@ -72,8 +72,6 @@ export class LandingpagePage implements OnInit {
   private isLogin = false;
   private LoginUser: Id = '';
 
-  /** Set once onboarding has finished: late callbacks then change nothing. */
-  private finished = false;
   /** A choice made before the stored favourites answered wins over them. */
   private answered = false;
 
@@ -106,7 +104,7 @@ export class LandingpagePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    if (!this.finished) this.owner.enter();
+    this.owner.enter();
   }
 
   ionViewWillLeave(): void {
@@ -227,8 +225,8 @@ export class LandingpagePage implements OnInit {
   }
 
   protected gotohome(): void {
-    if (this.finished || !this.owner.onShow) return;
-    this.finished = true;
+    if (!this.owner.onShow) return;
+    // Finished: late replies and chooser results change nothing from here on.
     this.owner.leave();
     const answers = {
       competitionChosen: this.selectedcompetition() !== '',
