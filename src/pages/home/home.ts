@@ -6,16 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
-import { FeatureSlider, FeatureSlideTemplate } from '../../shared/slider/feature-slider';
-import { listRows } from '../../shared/slider/feature-split';
+import { FeatureList, FeatureTile } from '../../shared/feature-list/feature-list';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { AjaxProvider } from '../../providers/ajax/ajax';
@@ -26,10 +22,8 @@ import { EMPTY_NEWS_LIST, NewsListState, firstLoaded, nextOffset, pageAnswered }
 const NEWS_ENDPOINT = 'get-all-news-v1';
 
 /** An item with its picture worked out once. */
-interface NewsTile {
+interface NewsTile extends FeatureTile {
   item: NewsRecord;
-  picture: string | undefined;
-  video: boolean;
 }
 
 /** The news page: four items in a slider, the header advert, then the rest, a page at a time. */
@@ -43,13 +37,9 @@ interface NewsTile {
     IonTitle,
     IonContent,
     IonIcon,
-    IonList,
-    IonItem,
-    IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    FeatureSlider,
-    FeatureSlideTemplate,
+    FeatureList,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-home' },
@@ -63,7 +53,7 @@ export class HomePage implements OnInit {
   private readonly adverts = inject(AdvertTap);
   private readonly tracking = inject(PageViewTracking);
   private readonly images = inject(ImageAddresses);
-  private readonly slider = viewChild(FeatureSlider);
+  private readonly list = viewChild(FeatureList);
 
   private readonly state = signal<NewsListState>(EMPTY_NEWS_LIST);
   protected readonly newsData = computed(() => this.state().newsData);
@@ -74,7 +64,6 @@ export class HomePage implements OnInit {
   private readonly tileCache = new WeakMap<NewsRecord, NewsTile>();
   /** Every held item; the slider takes the first four, the list the rest. */
   protected readonly tiles = computed(() => (this.newsData()?.news ?? []).map((item) => this.tileOf(item)));
-  protected readonly rows = computed(() => listRows(this.tiles()));
 
   private pageBusy = false;
   private left = false;
@@ -93,12 +82,12 @@ export class HomePage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    if (this.newsData()) this.slider()?.start();
+    if (this.newsData()) this.list()?.start();
   }
 
   ionViewWillLeave(): void {
     this.left = true;
-    this.slider()?.stop();
+    this.list()?.stop();
   }
 
   /** The next page, when the user has scrolled to the end; one request at a time. */
@@ -161,7 +150,13 @@ export class HomePage implements OnInit {
   private tileOf(item: NewsRecord): NewsTile {
     let tile = this.tileCache.get(item);
     if (!tile) {
-      tile = { item, picture: pictureAddress(item, (path) => this.images.media(path)), video: pictureKind(item) === 'video' };
+      tile = {
+        item,
+        title: item.title,
+        date: item.pm_date,
+        picture: pictureAddress(item, (path) => this.images.media(path)),
+        video: pictureKind(item) === 'video',
+      };
       this.tileCache.set(item, tile);
     }
     return tile;

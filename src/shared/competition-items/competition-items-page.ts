@@ -4,9 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,16 +18,14 @@ import { PageViewTracking, viewWithTiming } from '../analytics/page-view-trackin
 import { CompetitionListOpening } from '../competition-choice/competition-list-opening';
 import { CompetitionSeasonSelector } from '../competition-choice/competition-season-selector';
 import { favouriteByName } from '../competition-choice/favourite-by-name';
-import { FeatureSlider, FeatureSlideTemplate } from '../slider/feature-slider';
+import { FeatureList } from '../feature-list/feature-list';
 import { CompetitionTitleButton } from '../competition-choice/competition-title-button';
-import { listRows } from '../slider/feature-split';
 import { videoIdOf } from '../video/video-id';
 import { ITEM_LIST_STICKY_AT, ItemListVariant, ItemTile, itemReplyOutcome, itemTiles } from './competition-items';
 
 /** What a page built on this frame imports and provides, beside its variant. */
 export const COMPETITION_ITEMS_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, IonList, IonItem, IonLabel,
-  CompetitionTitleButton, FeatureSlider, FeatureSlideTemplate,
+  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, CompetitionTitleButton, FeatureList,
 ];
 export const COMPETITION_ITEMS_PROVIDERS = [CompetitionSeasonSelector, CompetitionListOpening];
 
@@ -53,7 +48,7 @@ export abstract class CompetitionItemsPage implements OnInit {
   private readonly images = inject(ImageAddresses);
   private readonly listOpening = inject(CompetitionListOpening);
   protected readonly selector = inject(CompetitionSeasonSelector);
-  private readonly slider = viewChild(FeatureSlider);
+  private readonly list = viewChild(FeatureList);
   private readonly content = viewChild(IonContent);
 
   /** The last item reply, whole; undefined before the first and after a choice. */
@@ -63,7 +58,6 @@ export abstract class CompetitionItemsPage implements OnInit {
   protected readonly advDisplay = signal(false);
   protected readonly advertImage = computed(() => this.images.media(this.headerimage()));
   protected readonly tiles = computed(() => (this.itemData() === undefined ? [] : itemTiles(this.itemData(), this.variant, (path) => this.images.media(path))));
-  protected readonly rows = computed(() => listRows(this.tiles()));
 
   private left = false;
   private destroyed = false;
@@ -99,13 +93,13 @@ export abstract class CompetitionItemsPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    if (this.itemData() !== undefined) this.slider()?.start();
+    if (this.itemData() !== undefined) this.list()?.start();
   }
 
   ionViewWillLeave(): void {
     this.left = true;
     this.listOpening.leave();
-    this.slider()?.stop();
+    this.list()?.stop();
   }
 
   protected onScroll(event: Event): void {
