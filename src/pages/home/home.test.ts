@@ -35,7 +35,7 @@ async function setUp() {
   const tracking = { track: vi.fn(async () => undefined), report: vi.fn() };
   const tracks: { next: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn> }[] = [];
   const makeTrack: SlideTrackFactory = async () => {
-    const track = { next: vi.fn(), destroy: vi.fn() };
+    const track = { next: vi.fn(), resume: vi.fn(), destroy: vi.fn() };
     tracks.push(track);
     return track;
   };

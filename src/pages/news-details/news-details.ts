@@ -10,8 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WEBLINK_FALLBACK_IMAGE } from '../../shared/adverts/advert-rules';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { ImageAddresses } from '../../shared/images/image-addresses';
-import { videoIdOf } from '../../shared/video/video-id';
-import { VideoSitePlayer } from '../../platform/video-player';
+import { VideoTap } from '../../shared/video/video-tap';
 import { asObject } from '../../providers/ajax/records/wire-values';
 import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
 import { NewsRecord, pictureAddress, pictureKind, toNewsRecord } from '../../providers/ajax/records/news';
@@ -27,7 +26,7 @@ import { NewsRecord, pictureAddress, pictureKind, toNewsRecord } from '../../pro
 })
 export class NewsDetailsPage implements OnInit {
   private readonly tracking = inject(PageViewTracking);
-  private readonly player = inject(VideoSitePlayer);
+  private readonly videos = inject(VideoTap);
   private readonly images = inject(ImageAddresses);
 
   /** The tapped item, handed over by the news list. */
@@ -53,7 +52,6 @@ export class NewsDetailsPage implements OnInit {
 
   /** Plays a video item by the identifier after the last "/" of its address; no address, no play. */
   protected playVideo(news: NewsRecord): void {
-    const id = videoIdOf(news.video);
-    if (id !== '') this.player.openVideo(id);
+    this.videos.play(news.video);
   }
 }

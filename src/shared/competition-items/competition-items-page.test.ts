@@ -47,7 +47,7 @@ async function settle(fixture: ComponentFixture<unknown>) {
 
 async function setUp(page: Type<unknown>, favourite?: unknown) {
   const player = { openVideo: vi.fn() };
-  const makeTrack: SlideTrackFactory = async () => ({ next: vi.fn(), destroy: vi.fn() });
+  const makeTrack: SlideTrackFactory = async () => ({ next: vi.fn(), resume: vi.fn(), destroy: vi.fn() });
   TestBed.configureTestingModule({
     providers: [
       provideFakeServer(),

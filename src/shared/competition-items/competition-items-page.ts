@@ -8,7 +8,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
-import { VideoSitePlayer } from '../../platform/video-player';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { ImageAddresses } from '../images/image-addresses';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
@@ -20,7 +19,7 @@ import { CompetitionSeasonSelector } from '../competition-choice/competition-sea
 import { favouriteByName } from '../competition-choice/favourite-by-name';
 import { FeatureList } from '../feature-list/feature-list';
 import { CompetitionTitleButton } from '../competition-choice/competition-title-button';
-import { videoIdOf } from '../video/video-id';
+import { VideoTap } from '../video/video-tap';
 import { ITEM_LIST_STICKY_AT, ItemListVariant, ItemTile, itemReplyOutcome, itemTiles } from './competition-items';
 
 /** What a page built on this frame imports and provides, beside its variant. */
@@ -44,7 +43,7 @@ export abstract class CompetitionItemsPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly adverts = inject(AdvertTap);
   private readonly tracking = inject(PageViewTracking);
-  private readonly player = inject(VideoSitePlayer);
+  private readonly videos = inject(VideoTap);
   private readonly images = inject(ImageAddresses);
   private readonly listOpening = inject(CompetitionListOpening);
   protected readonly selector = inject(CompetitionSeasonSelector);
@@ -110,12 +109,10 @@ export abstract class CompetitionItemsPage implements OnInit {
     this.adverts.goToAddSite(this.headerurl(), this.variant.title);
   }
 
-  /** A slide or a row: the report article, or the video (from a slide's picture only). */
-  protected tapItem(tile: ItemTile, onSlideCaption = false): void {
+  /** A slide or a row: the report article, or the video (one burst of taps plays it once). */
+  protected tapItem(tile: ItemTile): void {
     if (this.variant.tap === 'video') {
-      if (onSlideCaption) return;
-      const id = videoIdOf(tile.videoAddress);
-      if (id !== '') this.player.openVideo(id);
+      this.videos.play(tile.videoAddress);
       return;
     }
     this.navigation.push('MatchreportdetailsPage', { repordid: tile.id }).catch((err: unknown) => console.debug('report article', err));

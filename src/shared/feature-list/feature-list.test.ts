@@ -25,7 +25,7 @@ const tiles = (n: number): Tile[] =>
   Array.from({ length: n }, (_, i) => ({ n: i, title: `T${i}`, date: `${i} May`, picture: `https://img.example/${i}.png`, video: true }));
 
 async function setUp(configure: (host: ListHost) => void) {
-  const makeTrack: SlideTrackFactory = async () => ({ next: vi.fn(), destroy: vi.fn() });
+  const makeTrack: SlideTrackFactory = async () => ({ next: vi.fn(), resume: vi.fn(), destroy: vi.fn() });
   TestBed.configureTestingModule({ providers: [{ provide: SLIDE_TRACK, useValue: makeTrack }] });
   const fixture = TestBed.createComponent(ListHost);
   configure(fixture.componentInstance);
