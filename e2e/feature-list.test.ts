@@ -107,6 +107,8 @@ describe('feature lists', () => {
     await page.locator(`${target.opens} ion-back-button`).click();
     await page.locator(target.opens!).waitFor({ state: 'detached' });
 
+    // Back on show, the slider comes to rest (it never does while it still thinks a change is running).
+    await expect.poll(() => marked(page, target.host)).toBeGreaterThanOrEqual(0);
     const before = await marked(page, target.host);
     await page.clock.runFor(ADVANCE_MS);
     await expect.poll(() => marked(page, target.host)).toBe((before + 1) % 4);
