@@ -117,4 +117,14 @@ describe('MatchreportdetailsPage', () => {
     expect(t.root.querySelectorAll('.score-line')).toHaveLength(0);
     expect(t.root.textContent).not.toContain('NaN');
   });
+
+  it('report markup keeps its links but none of its classes', async () => {
+    const t = await open(7);
+    t.server.reply({ fixture_report: [{ quater: 1, pm_content: '<div class="ion-page"></div><p class="report-title">See <a class="x" href="https://a.example/r">the scores</a></p>' }] });
+    await settle(t.fixture);
+    const body = t.root.querySelector('.report-body')!;
+    expect(body.querySelector('[class]')).toBeNull();
+    expect(body.querySelector('a')!.getAttribute('href')).toBe('https://a.example/r');
+    expect(body.textContent).toBe('See the scores');
+  });
 });

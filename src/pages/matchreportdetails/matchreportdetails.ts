@@ -12,6 +12,7 @@ import { CommomfunctionProvider } from '../../providers/commomfunction/commomfun
 import { WEBLINK_FALLBACK_IMAGE } from '../../shared/adverts/advert-rules';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
+import { stripClasses } from '../../shared/server-html/strip-classes';
 import { parseReportDetails } from './report-details';
 
 /** One match report: picture, facts, paragraphs each with its quarter's score, best players and kickers. */
@@ -35,7 +36,10 @@ export class MatchreportdetailsPage implements OnInit {
   private readonly reply = signal<unknown>(undefined);
   protected readonly report = computed(() => {
     const reply = this.reply();
-    return reply === undefined ? undefined : parseReportDetails(reply, (path) => this.images.server(path));
+    if (reply === undefined) return undefined;
+    const report = parseReportDetails(reply, (path) => this.images.server(path));
+    // Report markup takes none of the app's classes (a class could lay it over the page).
+    return { ...report, paragraphs: report.paragraphs.map((p) => ({ ...p, html: stripClasses(p.html) })) };
   });
   protected readonly footerImage = WEBLINK_FALLBACK_IMAGE;
 

@@ -13,6 +13,7 @@ import { ImageAddresses } from '../../shared/images/image-addresses';
 import { VideoTap } from '../../shared/video/video-tap';
 import { asObject } from '../../providers/ajax/records/wire-values';
 import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
+import { stripClasses } from '../../shared/server-html/strip-classes';
 import { NewsRecord, pictureAddress, pictureKind, toNewsRecord } from '../../providers/ajax/records/news';
 
 /** One news item in full: picture (a video plays on tap), headline, date and the article markup. */
@@ -44,6 +45,8 @@ export class NewsDetailsPage implements OnInit {
     const news = this.newsdetails();
     return news ? pictureAddress(news, (path) => this.images.media(path)) : undefined;
   });
+  /** The article markup, without the classes that would let it lay itself over the page. */
+  protected readonly body = computed(() => stripClasses(this.newsdetails()?.pm_content));
   protected readonly footerImage = WEBLINK_FALLBACK_IMAGE;
 
   ngOnInit(): void {
