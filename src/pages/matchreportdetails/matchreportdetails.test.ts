@@ -127,4 +127,16 @@ describe('MatchreportdetailsPage', () => {
     expect(body.querySelector('a')!.getAttribute('href')).toBe('https://a.example/r');
     expect(body.textContent).toBe('See the scores');
   });
+
+  it('left while its report is on its way: its overlay closes at once, and the late reply leaves the next page\'s overlay up', async () => {
+    const t = await open(7);
+    expect(t.feedback.loadingOpen).toBe(true);
+    t.fixture.componentInstance.ionViewWillLeave();
+    expect(t.feedback.loadingOpen).toBe(false);
+    t.feedback.slots.show('first');
+    t.server.fail(undefined, new Error('late'));
+    await settle(t.fixture);
+    expect(t.feedback.loadingOpen).toBe(true);
+    expect(t.feedback.showToast).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +8,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
+import { OverlayHandle, PageOwner } from '../../core/page-owner';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { ImageAddresses } from '../images/image-addresses';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
@@ -26,7 +27,7 @@ import { ITEM_LIST_STICKY_AT, ItemListVariant, ItemTile, itemReplyOutcome, itemT
 export const COMPETITION_ITEMS_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, CompetitionTitleButton, FeatureList,
 ];
-export const COMPETITION_ITEMS_PROVIDERS = [CompetitionSeasonSelector, CompetitionListOpening];
+export const COMPETITION_ITEMS_PROVIDERS = [PageOwner, CompetitionSeasonSelector, CompetitionListOpening];
 
 /**
  * The frame of the match report and post-match lists: the competitions of the page's flat
@@ -38,6 +39,7 @@ export const COMPETITION_ITEMS_PROVIDERS = [CompetitionSeasonSelector, Competiti
 export abstract class CompetitionItemsPage implements OnInit {
   protected abstract readonly variant: ItemListVariant;
 
+  private readonly owner = inject(PageOwner);
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
@@ -58,13 +60,11 @@ export abstract class CompetitionItemsPage implements OnInit {
   protected readonly advertImage = computed(() => this.images.media(this.headerimage()));
   protected readonly tiles = computed(() => (this.itemData() === undefined ? [] : itemTiles(this.itemData(), this.variant, (path) => this.images.media(path))));
 
-  private left = false;
-  private destroyed = false;
-  /** Only the reply of the latest request counts. */
-  private generation = 0;
-
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    this.owner.onLeave(() => {
+      this.listOpening.leave();
+      this.list()?.stop();
+    });
   }
 
   ngOnInit(): void {
@@ -73,32 +73,31 @@ export abstract class CompetitionItemsPage implements OnInit {
       // The flat lists carry no seasons, so no choice here is ever sent to an outside page.
       weblinkField: 'weblink_match_centre',
       reload: () => this.gotomodel(),
-      active: () => !this.left && !this.destroyed,
+      active: () => this.owner.onShow,
     });
-    this.feedback.showLoader();
+    const overlay = this.owner.overlay('second');
     this.listOpening.start({
       key: this.variant.key,
       endpoint: this.variant.listEndpoint,
       favourite: (list, stored) => favouriteByName(list, stored),
-      opened: () => this.loadItems(false),
+      opened: () => this.loadItems(false, overlay),
       // A list without a competition to open on still lets the overlay go.
-      empty: () => this.feedback.hideLoader(),
-      onShow: () => !this.left,
+      empty: () => overlay.close(),
+      onShow: () => this.owner.onShow,
     });
   }
 
   ionViewWillEnter(): void {
-    this.left = false;
+    this.owner.enter();
   }
 
   ionViewDidEnter(): void {
     if (this.itemData() !== undefined) this.list()?.start();
   }
 
+  /** Closes the page's overlays, drops its late replies and its list subscription, stops the slider. */
   ionViewWillLeave(): void {
-    this.left = true;
-    this.listOpening.leave();
-    this.list()?.stop();
+    this.owner.leave();
   }
 
   protected onScroll(event: Event): void {
@@ -121,17 +120,16 @@ export abstract class CompetitionItemsPage implements OnInit {
   /** A competition chosen from the title button: its items replace the page's at once. */
   private gotomodel(): void {
     this.itemData.set(undefined);
-    this.feedback.showLoader();
-    this.loadItems(true);
+    this.loadItems(true, this.owner.overlay('second'));
   }
 
-  private loadItems(afterChoice: boolean): void {
+  /** The items of the competition on show; only the latest request's reply counts. */
+  private loadItems(afterChoice: boolean, overlay: OverlayHandle): void {
     const competitionId = this.selector.chosen()?.competition_id ?? '';
-    const generation = ++this.generation;
-    this.ajax.postMethod(this.variant.itemsEndpoint, { ...this.ajax.keyRecord(), competition_id: competitionId }).subscribe({
+    const request = this.ajax.postMethod(this.variant.itemsEndpoint, { ...this.ajax.keyRecord(), competition_id: competitionId });
+    this.owner.send('items', request, {
+      overlay,
       next: (reply) => {
-        if (generation !== this.generation) return;
-        this.feedback.hideLoader();
         this.itemData.set(reply ?? {});
         if (afterChoice) void this.content()?.scrollToTop(0).catch((err: unknown) => console.debug('scroll', err));
         const outcome = itemReplyOutcome(reply, this.variant, afterChoice);
@@ -139,14 +137,9 @@ export abstract class CompetitionItemsPage implements OnInit {
           this.headerimage.set(outcome.advert.ad_image);
           this.headerurl.set(outcome.advert.ad_url);
         }
-        if (outcome.notice && !this.destroyed) this.feedback.showToast2(outcome.notice);
+        if (outcome.notice) this.feedback.showToast2(outcome.notice);
       },
-      error: (err: unknown) => {
-        if (generation !== this.generation) return;
-        this.feedback.hideLoader();
-        console.debug(this.variant.key, err);
-        if (!this.destroyed) this.feedback.showToast();
-      },
+      error: () => this.feedback.showToast(),
     });
   }
 }
