@@ -64,6 +64,36 @@ describe('the first pages as a user meets them', () => {
     });
   });
 
+  it('a menu page whose code fails to load (offline) shows the generic alert once and leaves the menu as it was; a tap once online opens it', async () => {
+    const { page, context, errors } = await openApp(run.browser, run.server.url, { store: RETURNING, clock: true });
+    await page.locator('page-home .news-row').first().waitFor();
+    await settle(page, 300);
+    const offline = async (route: import('playwright-core').Route) => route.abort('internetdisconnected');
+    await page.route(/\/chunk-[^/]*\.js$/, offline);
+    await openMenu(page, 'page-home');
+    await page.locator('ion-item[data-menu="Ladder"]').click();
+    await page.locator('ion-alert').waitFor();
+    await settle(page, 300);
+    expect(await page.locator('ion-alert:not(.overlay-hidden) .alert-sub-title').allInnerTexts()).toEqual([
+      'Oops! Something went wrong. Try closing and re-opening the App.',
+    ]);
+    await page.locator('ion-alert .alert-button').click();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    expect(await page.locator('page-home').count()).toBe(1);
+    await openMenu(page, 'page-home');
+    expect(await menuMarks(page)).toEqual(['News']);
+
+    await page.unroute(/\/chunk-[^/]*\.js$/, offline);
+    await page.locator('ion-item[data-menu="Ladder"]').click();
+    await page.locator('page-ladder').waitFor();
+    await settle(page, 300);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await openMenu(page, 'page-ladder');
+    expect(await menuMarks(page)).toEqual(['Ladder']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([['.terms-link', 'page-custom-browser'], ['.privacy-link', 'page-custom-privacy']])(
     'several quick taps on onboarding\'s %s push one page',
     async (link, pageTag) => {
