@@ -314,7 +314,11 @@ export async function holdRequests(page: Page, match: RequestMatch) {
         });
       });
     },
-    /** Lets the held requests go on to the server and stops holding; resolves once their replies landed. */
+    /** Holds no further request; those held stay held until `release()`. */
+    stop(): void {
+      holding = false;
+    },
+    /** Lets the held requests go on to the server and stops holding. */
     async release(): Promise<void> {
       holding = false;
       const routes = waiting.splice(0);
