@@ -357,7 +357,9 @@ export async function expectFitsScreen(page: Page, reach: string[] = []): Promis
         return root instanceof ShadowRoot ? root.host : null;
       };
       for (let p = up(el); p; p = up(p)) {
-        if (frames.has(p.tagName) || p.classList.contains('ion-page')) continue;
+        const root = p.getRootNode();
+        // A frame's own shadow parts (ion-content's scroller) are frame too.
+        if (frames.has(p.tagName) || p.classList.contains('ion-page') || (root instanceof ShadowRoot && frames.has(root.host.tagName))) continue;
         const x = getComputedStyle(p).overflowX;
         if (x === 'auto' || x === 'scroll' || x === 'hidden' || x === 'clip') return true;
       }
@@ -369,7 +371,7 @@ export async function expectFitsScreen(page: Page, reach: string[] = []): Promis
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       // Out of sight on purpose: the closed side menu, a page under the one on show.
-      if (el.closest('ion-menu:not(.show-menu), .ion-page-hidden, [aria-hidden="true"]')) continue;
+      if (el.closest('ion-menu:not(.show-menu), .ion-page-hidden')) continue;
       if ((box.left < -0.5 || box.right > width + 0.5) && !clipped(el)) {
         const name = el.tagName.toLowerCase() + (el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).join('.')}` : '');
         out.push({ element: name, left: Math.round(box.left), right: Math.round(box.right) });
