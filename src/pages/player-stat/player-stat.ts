@@ -11,7 +11,8 @@ import { Observable } from 'rxjs';
 import { AppNavigation } from '../../core/app-navigation';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
-import { FilterBox, FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
+import { FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
+import { FilterChoices, filterChoice } from '../../shared/filter-boxes/filter-choice';
 import { NameSearch } from '../../shared/name-search/name-search';
 import { NameSearchBar, NameSearchButton } from '../../shared/name-search/name-search-bar';
 import { RankingRow } from '../../shared/rankings/ranking-row';
@@ -59,28 +60,18 @@ export class PlayerStatPage implements OnInit {
   private readonly adverts = inject(AdvertTap);
   private readonly images = inject(ImageAddresses);
 
-  protected readonly competitions = signal<CompetitionRecord[] | undefined>(undefined);
-  protected readonly compitition_id = signal<Id | undefined>(undefined);
-  protected readonly competitionLabel = signal('');
-  protected readonly teams = signal<TeamRecord[] | undefined>(undefined);
-  protected readonly team_id = signal<Id | undefined>(undefined);
-  protected readonly teamLabel = signal('');
-  protected readonly stats = signal<StatCategoryRecord[]>([]);
-  protected readonly disposalId = signal<Id | undefined>(undefined);
-  protected readonly statLabel = signal('');
+  protected readonly competition = filterChoice<CompetitionRecord>({
+    key: 'competion', caption: 'COMPETITIONS', chooser: 'CommommodelPage', id: (c) => c.competition_id, label: (c) => c.competitions_name,
+  });
+  protected readonly team = filterChoice<TeamRecord>({ key: 'teams', caption: 'TEAMS', chooser: 'TeamlistPage', id: (t) => t.team_id, label: (t) => t.team_name });
+  protected readonly stat = filterChoice<StatCategoryRecord>({ key: 'stat', caption: 'CATEGORY', chooser: 'GoallistPage', id: (s) => s.id, label: (s) => s.stat_name });
+  protected readonly filters = new FilterChoices([this.competition, this.team, this.stat]);
   protected readonly disposalData = signal<PlayerRankRecord[]>([]);
   protected readonly headerAdv = signal<AdvertRecord[]>([]);
-  protected readonly selectedBox = signal<string | undefined>(undefined);
   protected readonly search = new NameSearch<PlayerRankRecord>('player_name');
   protected readonly staticAdvert = STATIC_ADVERT_PICTURE;
   /** Number of the last further page asked for. */
   offset = 0;
-
-  protected readonly boxes = computed((): FilterBox[] => [
-    { key: 'competion', caption: 'COMPETITIONS', label: this.competitionLabel() },
-    { key: 'teams', caption: 'TEAMS', label: this.teamLabel() },
-    { key: 'stat', caption: 'CATEGORY', label: this.statLabel() },
-  ]);
 
   /** Every entry on show, zero counts included: the picture follows the second entry whether shown or not. */
   protected readonly entries = computed(() =>
@@ -109,12 +100,8 @@ export class PlayerStatPage implements OnInit {
     void this.tracking.track(viewWithTiming(VIEW));
     this.feedback.showLoading();
     this.step(this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()), (reply) => {
-      const list = parseCompetitionList(reply);
-      this.competitions.set(list);
-      const first = list[0];
+      const first = this.competition.takeFirst(parseCompetitionList(reply));
       if (!first) return false;
-      this.competitionLabel.set(first.competitions_name);
-      this.compitition_id.set(first.competition_id);
       this.selectedCompetitionName(first.competition_id);
       return true;
     });
@@ -135,12 +122,7 @@ export class PlayerStatPage implements OnInit {
 
   selectedCompetitionName(id: Id): void {
     this.step(this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: id }), (reply) => {
-      const teams = parseTeamList(reply);
-      this.teams.set(teams);
-      const first = teams[0];
-      if (!first) return false;
-      this.teamLabel.set(first.team_name);
-      this.team_id.set(first.team_id);
+      if (!this.team.takeFirst(parseTeamList(reply))) return false;
       this.disposalDropDown();
       return true;
     });
@@ -148,12 +130,7 @@ export class PlayerStatPage implements OnInit {
 
   disposalDropDown(): void {
     this.step(this.ajax.datalist('get-all-game-stats', this.ajax.keyRecord()), (reply) => {
-      const stats = listOr(asObject(reply)['score_feed']).map(toStatCategory);
-      this.stats.set(stats);
-      const first = stats[0];
-      if (!first) return false;
-      this.statLabel.set(first.stat_name);
-      this.disposalId.set(first.id);
+      if (!this.stat.takeFirst(listOr(asObject(reply)['score_feed']).map(toStatCategory))) return false;
       this.selectedTeamName();
       return true;
     });
@@ -164,7 +141,7 @@ export class PlayerStatPage implements OnInit {
   }
 
   private choices() {
-    return { ...this.ajax.keyRecord(), team_id: this.team_id(), competitions_id: this.compitition_id(), stat_id: this.disposalId() };
+    return { ...this.ajax.keyRecord(), team_id: this.team.id(), competitions_id: this.competition.id(), stat_id: this.stat.id() };
   }
 
   /** The first page for the current choices, in place of whatever was loaded. */
@@ -236,25 +213,9 @@ export class PlayerStatPage implements OnInit {
     this.generation++;
   }
 
+  /** A tap on a filter box: its chooser opens, and a choice asks for the first page again. */
   protected async selectedType(box: string): Promise<void> {
-    this.selectedBox.set(box);
-    if (box === 'competion') {
-      const chosen = (await this.navigation.openModal('CommommodelPage', { items: this.competitions() ?? [] })) as CompetitionRecord | undefined;
-      if (!chosen) return;
-      this.competitionLabel.set(chosen.competitions_name);
-      this.compitition_id.set(chosen.competition_id);
-    } else if (box === 'teams') {
-      const chosen = (await this.navigation.openModal('TeamlistPage', { items: this.teams() ?? [] })) as TeamRecord | undefined;
-      if (!chosen) return;
-      this.team_id.set(chosen.team_id);
-      this.teamLabel.set(chosen.team_name);
-    } else {
-      const chosen = (await this.navigation.openModal('GoallistPage', { items: this.stats() })) as StatCategoryRecord | undefined;
-      if (!chosen) return;
-      this.disposalId.set(chosen.id);
-      this.statLabel.set(chosen.stat_name);
-    }
-    this.ranking();
+    if (await this.filters.tap(box)) this.ranking();
   }
 
   protected playerStatDetail(row: PlayerRankRecord): void {
