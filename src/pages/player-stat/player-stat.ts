@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { AppNavigation } from '../../core/app-navigation';
+import { OverlayHandle, PageOwner } from '../../core/page-owner';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
@@ -26,7 +27,6 @@ import { StatCategoryRecord, toStatCategory } from '../../providers/ajax/records
 import { PlayerRankRecord, parsePlayerRanking, shownFigure } from '../../providers/ajax/records/season-stats';
 import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
 import { Id, asObject, listOr, numberOr, sameId } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 
 const VIEW = 'Player Stats - Season';
 /** Further rows are added this long after their reply. */
@@ -49,12 +49,13 @@ interface InfiniteEvent {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-player-stat' },
+  providers: [PageOwner],
   templateUrl: './player-stat.html',
   styleUrl: '../../shared/rankings/ranking-page.scss',
 })
 export class PlayerStatPage implements OnInit {
+  private readonly owner = inject(PageOwner);
   private readonly ajax = inject(AjaxProvider);
-  private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
@@ -87,19 +88,33 @@ export class PlayerStatPage implements OnInit {
     })),
   );
 
-  /** Bumped by each ranking request: replies, waits and further rows of an earlier one are dropped. */
-  private generation = 0;
-  /** Further rows waiting out their delay, each with the spinner it must stop. */
-  private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
+  /** The wait of further rows: one further page at a time, as the list asks again only once its spinner stops. */
+  private readonly rowsWait = this.owner.timer();
+  /** The spinners of further rows on their way or waiting out their delay, each stopping once. */
+  private readonly spinners = new Set<() => void>();
+  /** The load chain's one overlay, up from the first request to the first ranking. */
+  private loadOverlay?: OverlayHandle;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.dropPending());
+    this.owner.onLeave(() => {
+      // Rows dropped on leaving are asked for again at the next scroll, not skipped.
+      this.offset = Math.max(0, this.offset - this.spinners.size);
+      this.dropPending();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
   }
 
   ngOnInit(): void {
     void this.tracking.track(viewWithTiming(VIEW));
-    this.feedback.showLoading();
-    this.step(this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()), (reply) => {
+    this.loadOverlay = this.owner.overlay('first');
+    this.step('competitions', this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()), (reply) => {
       const first = this.competition.takeFirst(parseCompetitionList(reply));
       if (!first) return false;
       this.selectedCompetitionName(first.competition_id);
@@ -108,20 +123,17 @@ export class PlayerStatPage implements OnInit {
   }
 
   /** One link of the load chain: a failure, or a reply without the list it needs, ends the chain. */
-  private step(request: Observable<unknown>, apply: (reply: unknown) => boolean): void {
-    request.subscribe({
+  private step(kind: string, request: Observable<unknown>, apply: (reply: unknown) => boolean): void {
+    this.owner.send(kind, request, {
       next: (reply) => {
-        if (!apply(reply)) this.feedback.HideLoading();
+        if (!apply(reply)) this.loadOverlay?.close();
       },
-      error: (err: unknown) => {
-        console.debug('player ranking load', err);
-        this.feedback.HideLoading();
-      },
+      error: () => this.loadOverlay?.close(),
     });
   }
 
   selectedCompetitionName(id: Id): void {
-    this.step(this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: id }), (reply) => {
+    this.step('teams', this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: id }), (reply) => {
       if (!this.team.takeFirst(parseTeamList(reply))) return false;
       this.disposalDropDown();
       return true;
@@ -129,7 +141,7 @@ export class PlayerStatPage implements OnInit {
   }
 
   disposalDropDown(): void {
-    this.step(this.ajax.datalist('get-all-game-stats', this.ajax.keyRecord()), (reply) => {
+    this.step('stats', this.ajax.datalist('get-all-game-stats', this.ajax.keyRecord()), (reply) => {
       if (!this.stat.takeFirst(listOr(asObject(reply)['score_feed']).map(toStatCategory))) return false;
       this.selectedTeamName();
       return true;
@@ -137,33 +149,25 @@ export class PlayerStatPage implements OnInit {
   }
 
   selectedTeamName(): void {
-    this.ranking();
+    this.ranking(this.loadOverlay);
   }
 
   private choices() {
     return { ...this.ajax.keyRecord(), team_id: this.team.id(), competitions_id: this.competition.id(), stat_id: this.stat.id() };
   }
 
-  /** The first page for the current choices, in place of whatever was loaded. */
-  private ranking(): void {
+  /** The first page for the current choices, in place of whatever was loaded; only the latest choice's reply is applied. */
+  private ranking(overlay: OverlayHandle = this.owner.overlay('first')): void {
     this.dropPending();
-    const generation = ++this.generation;
     this.offset = 0;
-    this.feedback.showLoading();
-    this.ajax.datalist('get-teams-player-disposals-filter', this.choices()).subscribe({
+    this.owner.send('ranking', this.ajax.datalist('get-teams-player-disposals-filter', this.choices()), {
+      overlay,
       next: (reply) => {
-        if (generation !== this.generation) return;
-        this.feedback.HideLoading();
         this.setRanking(parsePlayerRanking(reply));
         this.headerAdv.set(listOr(asObject(reply)['headerAdv']) as AdvertRecord[]);
       },
-      error: (err: unknown) => {
-        console.debug('player ranking', err);
-        if (generation !== this.generation) return;
-        this.feedback.HideLoading();
-        // A failed ranking shows no rows rather than the rows of the earlier choice under the new labels.
-        this.setRanking([]);
-      },
+      // A failed ranking shows no rows rather than the rows of the earlier choice under the new labels.
+      error: () => this.setRanking([]),
     });
   }
 
@@ -173,25 +177,24 @@ export class PlayerStatPage implements OnInit {
   }
 
   doInfinite(event: InfiniteEvent): void {
-    const done = () => void Promise.resolve(event.target.complete()).catch((err: unknown) => console.debug('infinite', err));
-    const generation = this.generation;
+    const spinner = () => {
+      if (!this.spinners.delete(spinner)) return;
+      void Promise.resolve(event.target.complete()).catch((err: unknown) => console.debug('infinite', err));
+    };
+    this.spinners.add(spinner);
     this.offset += 1;
-    this.ajax.datalist('get-teams-player-disposals-filter-load-more', { ...this.choices(), offset: this.offset }).subscribe({
+    const sent = this.owner.send('further rows', this.ajax.datalist('get-teams-player-disposals-filter-load-more', { ...this.choices(), offset: this.offset }), {
       next: (reply) => {
-        if (generation !== this.generation || !sameId(asObject(reply)['code'], 1)) return done();
+        if (!sameId(asObject(reply)['code'], 1)) return spinner();
         const rows = parsePlayerRanking(reply);
-        const wait = setTimeout(() => {
-          this.waits.delete(wait);
-          if (generation === this.generation) this.addRows(rows);
-          done();
-        }, FURTHER_ROWS_DELAY_MS);
-        this.waits.set(wait, done);
+        this.rowsWait.once(FURTHER_ROWS_DELAY_MS, () => {
+          this.addRows(rows);
+          spinner();
+        });
       },
-      error: (err: unknown) => {
-        console.debug('further rows', err);
-        done();
-      },
+      error: () => spinner(),
     });
+    if (!sent) spinner();
   }
 
   /** Further rows go to the end of the ranking; an open search narrows them as it does the rest. */
@@ -203,14 +206,14 @@ export class PlayerStatPage implements OnInit {
     if (this.search.toggled() && term !== '') this.search.triggerInput(term);
   }
 
-  /** Drops the rows still waiting; their spinners stop, or the list would never ask again. */
+  /**
+   * Drops further rows still on their way or waiting (a filter choice, a leave); their spinners
+   * stop, or the list would never ask again.
+   */
   private dropPending(): void {
-    for (const [wait, done] of this.waits) {
-      clearTimeout(wait);
-      done();
-    }
-    this.waits.clear();
-    this.generation++;
+    this.owner.forget('further rows');
+    this.rowsWait.clear();
+    for (const spinner of [...this.spinners]) spinner();
   }
 
   /** A tap on a filter box: its chooser opens, and a choice asks for the first page again. */

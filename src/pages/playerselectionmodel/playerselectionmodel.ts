@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
+import { OverlayHandle, PageOwner } from '../../core/page-owner';
 import { ModalChooser } from '../../shared/choosers/overlay-chooser';
 import { FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
 import { FilterChoices, filterChoice } from '../../shared/filter-boxes/filter-choice';
@@ -19,7 +20,6 @@ import { ImageAddresses } from '../../shared/images/image-addresses';
 import { PlayerListRecord, isNoDataCode, parsePlayers, shownFigure } from '../../providers/ajax/records/season-stats';
 import { ALL_SELECTION_ID, TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
 import { Id, asObject, sameId } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 
 /** Every row has this height, so only the rows in view need to be on the page. */
 export const PLAYER_ROW_HEIGHT = 60;
@@ -34,12 +34,13 @@ export const PLAYER_ROW_HEIGHT = 60;
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, FilterBoxes, NameSearchBar, NameSearchButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-playerselectionmodel' },
+  providers: [PageOwner],
   templateUrl: './playerselectionmodel.html',
   styleUrls: ['../../shared/rankings/ranking-page.scss', '../../shared/one-on-one/chooser-rows.scss'],
 })
 export class PlayerselectionmodelPage extends ModalChooser<PlayerSelection> implements OnInit {
   private readonly ajax = inject(AjaxProvider);
-  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly owner = inject(PageOwner);
   private readonly images = inject(ImageAddresses);
 
   readonly allplayers = input<readonly PlayerListRecord[]>([]);
@@ -72,9 +73,6 @@ export class PlayerselectionmodelPage extends ModalChooser<PlayerSelection> impl
     return { ...w, rows: rows.slice(w.start, w.end) };
   });
 
-  private teamsGeneration = 0;
-  private playersGeneration = 0;
-
   constructor() {
     super();
     // A new or narrowed list starts at its top.
@@ -96,43 +94,35 @@ export class PlayerselectionmodelPage extends ModalChooser<PlayerSelection> impl
 
   ngOnInit(): void {
     this.search.setList(this.allplayers());
-    // Sent without an overlay, so its reply closes none.
-    this.loadTeams(this.ajax.datalist('get-all-teams', this.ajax.keyRecord()), { allTeams: true, quiet: true });
-    this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()).subscribe({
+    // Both sent without an overlay.
+    this.loadTeams(this.ajax.datalist('get-all-teams', this.ajax.keyRecord()), { allTeams: true });
+    this.owner.send('competitions', this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()), {
       next: (reply) => {
         if (isNoDataCode(reply)) return;
         const first = this.competition.takeFirst(parseCompetitionList(reply));
         if (first) this.getTeamByCompetitionId(first.competition_id);
       },
-      error: (err: unknown) => console.debug('competitions', err),
     });
   }
 
   getTeamByCompetitionId(id: Id): void {
     this.competition.id.set(id);
-    this.feedback.showLoading();
     const allTeams = String(id).trim() === '';
     const request = allTeams
       ? this.ajax.datalist('get-all-teams', this.ajax.keyRecord())
       : this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: id });
-    this.loadTeams(request, { allTeams, nameFirst: true });
+    this.loadTeams(request, { allTeams, nameFirst: true, overlay: this.owner.overlay('first') });
   }
 
   /** A team list request; a newer one makes the replies of the older ones stale. */
-  private loadTeams(request: Observable<unknown>, how: { allTeams: boolean; nameFirst?: boolean; quiet?: boolean }): void {
-    const generation = ++this.teamsGeneration;
-    request.subscribe({
+  private loadTeams(request: Observable<unknown>, how: { allTeams: boolean; nameFirst?: boolean; overlay?: OverlayHandle }): void {
+    this.owner.send('teams', request, {
+      overlay: how.overlay,
       next: (reply) => {
-        if (!how.quiet) this.feedback.HideLoading();
-        if (generation !== this.teamsGeneration) return;
         const empty = how.allTeams ? sameId(asObject(reply)['code'], 2) : isNoDataCode(reply);
         const teams = empty ? [] : parseTeamList(reply);
         if (how.nameFirst) this.team.takeFirst(teams);
         else this.team.hold(teams);
-      },
-      error: (err: unknown) => {
-        console.debug('teams', err);
-        if (!how.quiet) this.feedback.HideLoading();
       },
     });
   }
@@ -145,25 +135,18 @@ export class PlayerselectionmodelPage extends ModalChooser<PlayerSelection> impl
       this.loadTeams(this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: chosenId }), { allTeams: false });
       return;
     }
-    this.feedback.showLoading();
     const everyPlayer = String(chosenId).trim() === ALL_SELECTION_ID;
-    const generation = ++this.playersGeneration;
     const request = everyPlayer
       ? this.ajax.datalist('get-all-players', this.ajax.keyRecord())
       : this.ajax.datalist('get-team-compitition-wise-players', { ...this.ajax.keyRecord(), team_id: chosenId, competition_id: this.competition.id() ?? '' });
-    request.subscribe({
+    this.owner.send('players', request, {
+      overlay: this.owner.overlay('first'),
       next: (reply) => {
-        this.feedback.HideLoading();
-        if (generation !== this.playersGeneration) return;
         if (everyPlayer) {
           if (!sameId(asObject(reply)['code'], 2)) this.search.setList(parsePlayers(reply));
         } else {
           this.search.setList(isNoDataCode(reply) ? [] : parsePlayers(reply));
         }
-      },
-      error: (err: unknown) => {
-        console.debug('players', err);
-        this.feedback.HideLoading();
       },
     });
   }

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageOwner } from '../../core/page-owner';
 import { ModalChooser } from '../../shared/choosers/overlay-chooser';
 import { FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
 import { FilterChoices, filterChoice } from '../../shared/filter-boxes/filter-choice';
@@ -15,7 +16,6 @@ import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/re
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { isNoDataCode } from '../../providers/ajax/records/season-stats';
 import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 
 /** The "All" entry of a team list is never a team to compare. */
 export function teamRowShown(team: TeamRecord): boolean {
@@ -28,12 +28,13 @@ export function teamRowShown(team: TeamRecord): boolean {
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, FilterBoxes, NameSearchBar, NameSearchButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-team-one-selection-model' },
+  providers: [PageOwner],
   templateUrl: './team-one-selection-model.html',
   styleUrls: ['../../shared/rankings/ranking-page.scss', '../../shared/one-on-one/chooser-rows.scss'],
 })
 export class TeamOneSelectionModelPage extends ModalChooser<TeamSelection> implements OnInit {
   private readonly ajax = inject(AjaxProvider);
-  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly owner = inject(PageOwner);
   private readonly images = inject(ImageAddresses);
 
   readonly allteams = input<readonly TeamRecord[]>([]);
@@ -51,37 +52,21 @@ export class TeamOneSelectionModelPage extends ModalChooser<TeamSelection> imple
     this.search.items().filter(teamRowShown).map((team) => ({ team, logo: this.images.server(team.image_value) })),
   );
 
-  /** Only the latest competition's teams are applied. */
-  private teamsGeneration = 0;
-
   ngOnInit(): void {
     this.search.setList(this.allteams());
-    this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()).subscribe({
+    // Sent without an overlay: the chooser's replies close none (neither its opener's).
+    this.owner.send('competitions', this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()), {
       next: (reply) => {
-        this.feedback.HideLoading();
-        if (isNoDataCode(reply)) return;
-        this.competition.takeFirst(parseCompetitionList(reply));
-      },
-      error: (err: unknown) => {
-        console.debug('competitions', err);
-        this.feedback.HideLoading();
+        if (!isNoDataCode(reply)) this.competition.takeFirst(parseCompetitionList(reply));
       },
     });
   }
 
   protected async selectedType(box: string): Promise<void> {
     if (!(await this.filters.tap(box)) || box !== 'competion') return;
-    const generation = ++this.teamsGeneration;
-    this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: this.competition.id() }).subscribe({
-      next: (reply) => {
-        this.feedback.HideLoading();
-        if (generation !== this.teamsGeneration) return;
-        this.search.setList(isNoDataCode(reply) ? [] : parseTeamList(reply));
-      },
-      error: (err: unknown) => {
-        console.debug('teams by competition', err);
-        this.feedback.HideLoading();
-      },
+    // Only the latest competition's teams are applied.
+    this.owner.send('teams', this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: this.competition.id() }), {
+      next: (reply) => this.search.setList(isNoDataCode(reply) ? [] : parseTeamList(reply)),
     });
   }
 

@@ -6,6 +6,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
+import { OverlayHandle, PageOwner } from '../../core/page-owner';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
@@ -22,7 +23,6 @@ import { RoundRecord, StatCategoryRecord, parseRounds, toStatCategory } from '..
 import { TeamRankRecord, isNoDataCode, parseTeamRanking, shownFigure } from '../../providers/ajax/records/season-stats';
 import { ALL_SELECTION_ID } from '../../providers/ajax/records/team';
 import { Id, asObject, listOr } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 
 const VIEW = 'Team Stats - Season';
 
@@ -36,12 +36,13 @@ const VIEW = 'Team Stats - Season';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, FilterBoxes, RankingRow, NameSearchBar, NameSearchButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-teamstat' },
+  providers: [PageOwner],
   templateUrl: './teamstat.html',
   styleUrl: '../../shared/rankings/ranking-page.scss',
 })
 export class TeamstatPage implements OnInit {
   private readonly ajax = inject(AjaxProvider);
-  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly owner = inject(PageOwner);
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
@@ -69,44 +70,48 @@ export class TeamstatPage implements OnInit {
   private roundsIn = false;
   private statsIn = false;
   private firstRankingSent = false;
-  /** Only the reply of the latest ranking request is applied. */
-  private rankingGeneration = 0;
+  /** The load step's one overlay: whichever list comes first closes it. */
+  private loadOverlay?: OverlayHandle;
+
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
+  }
 
   ngOnInit(): void {
     void this.tracking.track(viewWithTiming(VIEW));
-    this.feedback.showLoading();
-    this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()).subscribe({
+    const overlay = (this.loadOverlay = this.owner.overlay('first'));
+    this.owner.send('competitions', this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()), {
+      overlay,
       next: (reply) => (isNoDataCode(reply) ? this.GetAllcompitionFailed() : this.GetAllcompitionSuccess(parseCompetitionList(reply))),
-      error: (err: unknown) => {
-        console.debug('competitions', err);
-        this.GetAllcompitionFailed();
-      },
+      error: () => this.GetAllcompitionFailed(),
     });
-    this.ajax.datalist('get-all-game-stats', this.ajax.keyRecord()).subscribe({
+    this.owner.send('stats', this.ajax.datalist('get-all-game-stats', this.ajax.keyRecord()), {
+      overlay,
       next: (reply) => this.getallgamestatssuccess(listOr(asObject(reply)['score_feed']).map(toStatCategory)),
-      error: (err: unknown) => console.debug('game stats', err),
     });
   }
 
   GetAllcompitionSuccess(list: CompetitionRecord[]): void {
-    this.feedback.HideLoading();
+    this.loadOverlay?.close();
     const first = this.competition.takeFirst(list);
     if (first) this.selectedCompetitionName(first.competition_id);
   }
 
   GetAllcompitionFailed(): void {
-    this.feedback.HideLoading();
+    this.loadOverlay?.close();
     this.competition.hold([]);
   }
 
   selectedCompetitionName(id: Id): void {
-    this.ajax.datalist('get-game-rounds-by-compitition', { ...this.ajax.keyRecord(), competition_id: id }).subscribe({
+    this.owner.send('rounds', this.ajax.datalist('get-game-rounds-by-compitition', { ...this.ajax.keyRecord(), competition_id: id }), {
+      overlay: this.loadOverlay,
       next: (reply) =>
         isNoDataCode(reply) ? this.getAllRoundsByCompetitionsIdfailed() : this.getAllRoundsByCompetitionsIdsuccess(parseRounds(asObject(reply)['totalRounds'])),
-      error: (err: unknown) => {
-        console.debug('rounds', err);
-        this.getAllRoundsByCompetitionsIdfailed();
-      },
+      error: () => this.getAllRoundsByCompetitionsIdfailed(),
     });
   }
 
@@ -117,11 +122,11 @@ export class TeamstatPage implements OnInit {
   }
 
   getAllRoundsByCompetitionsIdfailed(): void {
-    this.feedback.HideLoading();
+    this.loadOverlay?.close();
   }
 
   getallgamestatssuccess(list: StatCategoryRecord[]): void {
-    this.feedback.HideLoading();
+    this.loadOverlay?.close();
     this.stat.takeFirst(list);
     this.statsIn = true;
     this.firstRanking();
@@ -140,23 +145,16 @@ export class TeamstatPage implements OnInit {
     this.ranking();
   }
 
+  /** Only the reply of the latest ranking request is applied. */
   private ranking(): void {
-    const generation = ++this.rankingGeneration;
-    this.feedback.showLoading();
     const record = { ...this.ajax.keyRecord(), stat_id: this.stat.id(), competitions_id: this.competition.id(), round: this.round.id() };
-    this.ajax.datalist('get-team-total-disposals-filter', record).subscribe({
+    this.owner.send('ranking', this.ajax.datalist('get-team-total-disposals-filter', record), {
+      overlay: this.owner.overlay('first'),
       next: (reply) => {
-        if (generation !== this.rankingGeneration) return;
-        this.feedback.HideLoading();
         if (isNoDataCode(reply)) this.search.setList([]);
         else this.getteamtotaldisposalsfiltersuccess(reply);
       },
-      error: (err: unknown) => {
-        console.debug('team ranking', err);
-        if (generation !== this.rankingGeneration) return;
-        this.feedback.HideLoading();
-        this.search.setList([]);
-      },
+      error: () => this.search.setList([]),
     });
   }
 
