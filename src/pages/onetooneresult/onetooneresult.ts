@@ -12,6 +12,7 @@ import { PageViewTracking, advertEvent } from '../../shared/analytics/page-view-
 import { ComparisonRowView } from '../../shared/season-rows/comparison-row';
 import { ComparisonRow, INSIDE_50S, efficiencyNumber, efficiencyRings, oneOnOneRows } from '../../shared/season-rows/season-comparison-rows';
 import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
+import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
 import { DEFAULT_PLAYER_PICTURE } from '../../providers/ajax/records/image-address';
@@ -70,7 +71,7 @@ function teamSide(raw: WireRecord, server: (path: string) => string): TeamSide {
 /** Two teams' or two players' seasons side by side; the tabs lead back to the selection. */
 @Component({
   selector: 'page-onetooneresult',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, ComparisonRowView, EfficiencyRing],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, ComparisonRowView, EfficiencyRing, ServerHtmlLinks],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-onetooneresult' },
   providers: [PageOwner],

@@ -145,9 +145,11 @@ export class TeamstatPage implements OnInit {
     this.ranking();
   }
 
-  /** Only the reply of the latest ranking request is applied. */
+  /** Only the reply of the latest ranking request is applied; with no statistic there is nothing to rank by. */
   private ranking(): void {
-    const record = { ...this.ajax.keyRecord(), stat_id: this.stat.id(), competitions_id: this.competition.id(), round: this.round.id() };
+    const statId = this.stat.id();
+    if (statId === undefined || statId === '') return;
+    const record = { ...this.ajax.keyRecord(), stat_id: statId, competitions_id: this.competition.id(), round: this.round.id() };
     this.owner.send('ranking', this.ajax.datalist('get-team-total-disposals-filter', record), {
       overlay: this.owner.overlay('first'),
       next: (reply) => {

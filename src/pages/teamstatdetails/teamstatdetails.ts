@@ -11,6 +11,7 @@ import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-vi
 import { ComparisonRowView } from '../../shared/season-rows/comparison-row';
 import { ComparisonRow, INSIDE_50S, efficiencyNumber, efficiencyRings, seasonRows } from '../../shared/season-rows/season-comparison-rows';
 import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
+import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { firstAdvert } from '../../providers/ajax/records/advert';
 import { ImageAddresses } from '../../shared/images/image-addresses';
@@ -46,7 +47,7 @@ const EMPTY: TeamSeason = {
 /** One club's season: ladder record, form, margins and its statistics against the competition average. */
 @Component({
   selector: 'page-teamstatdetails',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ComparisonRowView, EfficiencyRing],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ComparisonRowView, EfficiencyRing, ServerHtmlLinks],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-teamstatdetails' },
   providers: [PageOwner],
