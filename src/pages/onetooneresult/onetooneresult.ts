@@ -12,7 +12,8 @@ import { PageViewTracking, advertEvent } from '../../shared/analytics/page-view-
 import { ComparisonRowView } from '../../shared/season-rows/comparison-row';
 import { ComparisonRow, INSIDE_50S, efficiencyNumber, efficiencyRings, oneOnOneRows } from '../../shared/season-rows/season-comparison-rows';
 import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
-import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
+import { ServerHtml } from '../../shared/server-html/server-html';
+import { FORM_CLASSES } from '../../shared/server-html/server-markup';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
 import { DEFAULT_PLAYER_PICTURE } from '../../providers/ajax/records/image-address';
@@ -71,7 +72,7 @@ function teamSide(raw: WireRecord, server: (path: string) => string): TeamSide {
 /** Two teams' or two players' seasons side by side; the tabs lead back to the selection. */
 @Component({
   selector: 'page-onetooneresult',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, ComparisonRowView, EfficiencyRing, ServerHtmlLinks],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, ComparisonRowView, EfficiencyRing, ServerHtml],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-onetooneresult' },
   providers: [PageOwner],
@@ -93,6 +94,8 @@ export class OnetooneresultPage implements OnInit {
   readonly player2_id = input<unknown>(undefined);
 
   /** Unset before any reply; true once a team reply is applied, false once a player reply is. */
+  /** The last-games strip is FORM markup: it keeps the FORM's own classes only. */
+  protected readonly formClasses = FORM_CLASSES;
   protected readonly teamSelection = signal<boolean | undefined>(undefined);
   protected readonly teams = signal<[TeamSide, TeamSide] | undefined>(undefined);
   protected readonly players = signal<[PlayerSide, PlayerSide] | undefined>(undefined);

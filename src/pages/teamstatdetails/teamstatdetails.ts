@@ -11,7 +11,8 @@ import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-vi
 import { ComparisonRowView } from '../../shared/season-rows/comparison-row';
 import { ComparisonRow, INSIDE_50S, efficiencyNumber, efficiencyRings, seasonRows } from '../../shared/season-rows/season-comparison-rows';
 import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
-import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
+import { ServerHtml } from '../../shared/server-html/server-html';
+import { FORM_CLASSES } from '../../shared/server-html/server-markup';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { firstAdvert } from '../../providers/ajax/records/advert';
 import { ImageAddresses } from '../../shared/images/image-addresses';
@@ -47,7 +48,7 @@ const EMPTY: TeamSeason = {
 /** One club's season: ladder record, form, margins and its statistics against the competition average. */
 @Component({
   selector: 'page-teamstatdetails',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ComparisonRowView, EfficiencyRing, ServerHtmlLinks],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ComparisonRowView, EfficiencyRing, ServerHtml],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-teamstatdetails' },
   providers: [PageOwner],
@@ -65,6 +66,8 @@ export class TeamstatdetailsPage implements OnInit {
   /** Handed over by the rankings; the season page shows the whole season whatever it holds. */
   readonly round_id = input<unknown>(undefined);
 
+  /** The last-games strip is FORM markup: it keeps the FORM's own classes only. */
+  protected readonly formClasses = FORM_CLASSES;
   protected readonly season = signal<TeamSeason>(EMPTY);
   protected readonly sortedStated = signal<ComparisonRow[]>([]);
   protected readonly headerAdvert = signal<{ image: string; url: string } | undefined>(undefined);
