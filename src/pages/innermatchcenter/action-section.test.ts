@@ -10,7 +10,7 @@ import {
   tapTab,
   textsOf as text,
 } from '../../testing/live-page-fixture';
-import { ACTION_LOOK, ActionLook } from './action-look';
+import { ACTION_LOOK, ActionLook } from '../../shared/live-match/action-look';
 import { InnermatchcenterPage } from './innermatchcenter';
 
 const FEED = {
@@ -90,7 +90,7 @@ describe('ActionSection', () => {
       ['a scoreboard failure', 'get-player-score', 'fail', false, 0],
     ] as const)('%s: overlay open %s, alerts %i', async (_name, endpoint, how, open, alerts) => {
       const { server, feedback } = await onAction();
-      const sent = server.open(endpoint);
+      const sent = server.waitingOn(endpoint);
       if (how === 'reply') server.answer(sent, replyFor(sent));
       else server.failRequest(sent);
       expect(feedback.loaderOpen).toBe(open);
@@ -106,11 +106,11 @@ describe('ActionSection', () => {
       vi.advanceTimersByTime(1);
       expect(actionRequests(server, before)).toEqual(THREE);
       // The chart of this tick stalls: the next tick is skipped, the one after goes out.
-      server.answer(server.open('get-game-score-feeds'), FEED);
-      server.failRequest(server.open('get-player-score'));
+      server.answer(server.waitingOn('get-game-score-feeds'), FEED);
+      server.failRequest(server.waitingOn('get-player-score'));
       vi.advanceTimersByTime(15000);
       expect(server.sent.length).toBe(before + 3);
-      server.failRequest(server.open('get-player-score', 'matchscore'));
+      server.failRequest(server.waitingOn('get-player-score', 'matchscore'));
       vi.advanceTimersByTime(15000);
       expect(actionRequests(server, before + 3)).toEqual(THREE);
       expect(feedback.showLoader).toHaveBeenCalledTimes(2);
@@ -221,10 +221,10 @@ describe('ActionSection', () => {
 
     it('a chart reply on another tab, or after leaving, draws nothing but gives its totals', async () => {
       const { server, fixture, plotter } = await onAction();
-      server.answer(server.open('get-game-score-feeds'), FEED);
-      server.answer(server.open('get-player-score'), ACTION_BOARD);
+      server.answer(server.waitingOn('get-game-score-feeds'), FEED);
+      server.answer(server.waitingOn('get-player-score'), ACTION_BOARD);
       tapTab(fixture, 'SCORE');
-      server.answer(server.open('get-player-score', 'matchscore'), { ...CHART, totalHomeTeamScore: 77 });
+      server.answer(server.waitingOn('get-player-score', 'matchscore'), { ...CHART, totalHomeTeamScore: 77 });
       await settle(fixture);
       expect(plotter.charts).toHaveLength(0);
       expect(text(fixture, '.team-total')[0]).toBe('77');
@@ -317,7 +317,7 @@ describe('ActionSection', () => {
     it('quarter slots before any Score reply: Q1 "0.0", the others blank', async () => {
       const env = setUpLivePage();
       const fixture = await openLivePage({ details: DETAILS });
-      env.server.fail(0);
+      env.server.sent[0]!.fail();
       tapTab(fixture, 'ACTION');
       env.server.answerAll((s) => (s.path === 'matchscore' ? CHART : s.name === 'get-game-score-feeds' ? FEED : { ...ACTION_BOARD, awayTeamScore: [] }));
       await settle(fixture);
@@ -343,11 +343,11 @@ describe('ActionSection', () => {
       tapTab(fixture, 'ACTION');
       expect(env.feedback.showLoading).toHaveBeenCalledTimes(1);
       expect(env.feedback.showLoader).toHaveBeenCalledTimes(1);
-      env.server.answer(env.server.open('get-player-score'), ACTION_BOARD);
+      env.server.answer(env.server.waitingOn('get-player-score'), ACTION_BOARD);
       expect(env.feedback.HideLoading).not.toHaveBeenCalled();
-      env.server.answer(env.server.open('get-player-score', 'matchscore'), CHART);
+      env.server.answer(env.server.waitingOn('get-player-score', 'matchscore'), CHART);
       expect(env.feedback.HideLoading).toHaveBeenCalled();
-      env.server.answer(env.server.open('get-game-score-feeds'), FEED);
+      env.server.answer(env.server.waitingOn('get-game-score-feeds'), FEED);
       await settle(fixture);
       const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector('.quarter-slots')).toBeNull();
@@ -368,7 +368,7 @@ describe('ActionSection', () => {
       env.server.reply(scoreReply());
       env.feedback.HideLoading.mockClear();
       tapTab(fixture, 'ACTION');
-      env.server.failRequest(env.server.open('get-player-score', 'matchscore'));
+      env.server.failRequest(env.server.waitingOn('get-player-score', 'matchscore'));
       expect(env.feedback.HideLoading).toHaveBeenCalled();
     });
   });

@@ -6,15 +6,16 @@ import {
   FakeServer,
   LivePageInputs,
   openLivePage,
+  scoreRequests,
   scoreReply,
   setUpLivePage as setUp,
   tapTab,
   textsOf as text,
 } from '../../testing/live-page-fixture';
-import { ActionSection } from './action-section';
+import { ActionSection } from '../../shared/live-match/action-section';
 import { InnermatchcenterPage } from './innermatchcenter';
-import { LiveMatch } from './live-match';
-import { StatsSection } from './stats-section';
+import { LiveMatch } from '../../shared/live-match/live-match';
+import { StatsSection } from '../../shared/live-match/stats-section';
 
 const open = (inputs: LivePageInputs) => openLivePage(inputs);
 
@@ -63,19 +64,19 @@ describe('InnermatchcenterPage', () => {
       expect(server.sent[0]).toMatchObject({ name: 'get-player-score', record: { accessKey: 'KEY', fixtureId: '65', adv_title: 'Home' } });
       expect(Object.keys(server.sent[0]!.record)).toEqual(['accessKey', 'fixtureId', 'adv_title']);
       vi.advanceTimersByTime(30000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
       server.reply(scoreReply());
       expect(feedback.loaderOpen).toBe(false);
       vi.advanceTimersByTime(9999);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
       vi.advanceTimersByTime(1);
-      expect(server.scoreRequests()).toBe(2);
+      expect(scoreRequests(server)).toBe(2);
       // A tick waits while the last tick's request is unanswered.
       vi.advanceTimersByTime(40000);
-      expect(server.scoreRequests()).toBe(2);
+      expect(scoreRequests(server)).toBe(2);
       server.reply(scoreReply());
       vi.advanceTimersByTime(10000);
-      expect(server.scoreRequests()).toBe(3);
+      expect(scoreRequests(server)).toBe(3);
       expect(feedback.showLoader).toHaveBeenCalledTimes(1);
     });
 
@@ -86,7 +87,7 @@ describe('InnermatchcenterPage', () => {
       expect(feedback.loaderOpen).toBe(false);
       expect(feedback.showToast).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
     });
 
     it.each([[{ code: 3 }], ['<html>'], [null]])('a first reply without fixureData (%j) closes the overlay and starts nothing', async (body) => {
@@ -97,7 +98,7 @@ describe('InnermatchcenterPage', () => {
       expect(feedback.loaderOpen).toBe(false);
       expect((fixture.nativeElement as HTMLElement).querySelector('.score-tab')).toBeNull();
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
     });
 
     it('a failed poll tick shows nothing and the poll goes on', async () => {
@@ -108,7 +109,7 @@ describe('InnermatchcenterPage', () => {
       server.fail();
       vi.advanceTimersByTime(10000);
       expect(feedback.showToast).not.toHaveBeenCalled();
-      expect(server.scoreRequests()).toBe(3);
+      expect(scoreRequests(server)).toBe(3);
     });
 
     it('a tap on SCORE makes a new load under the overlay and keeps exactly one poll', async () => {
@@ -118,15 +119,15 @@ describe('InnermatchcenterPage', () => {
       vi.advanceTimersByTime(5000);
       tapTab(fixture, 'SCORE');
       expect(feedback.loaderOpen).toBe(true);
-      expect(server.scoreRequests()).toBe(2);
+      expect(scoreRequests(server)).toBe(2);
       server.reply(scoreReply());
       expect(feedback.loaderOpen).toBe(false);
       // The running poll keeps its period: it ticks at 10000, not at 15000.
       vi.advanceTimersByTime(5000);
-      expect(server.scoreRequests()).toBe(3);
+      expect(scoreRequests(server)).toBe(3);
       server.reply(scoreReply());
       vi.advanceTimersByTime(10000);
-      expect(server.scoreRequests()).toBe(4);
+      expect(scoreRequests(server)).toBe(4);
     });
 
     it('a failed SCORE tap shows the alert and leaves the running poll on', async () => {
@@ -137,7 +138,7 @@ describe('InnermatchcenterPage', () => {
       server.fail();
       expect(feedback.showToast).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(10000);
-      expect(server.scoreRequests()).toBe(3);
+      expect(scoreRequests(server)).toBe(3);
     });
 
     it('opened by its address without details: an empty frame that sends nothing and starts nothing', async () => {
@@ -164,7 +165,7 @@ describe('InnermatchcenterPage', () => {
       expect(log).toEqual(['action load, score poll off, id off']);
       run(30000);
       // The Action tab's own scoreboard requests: one on entry, one a tick.
-      expect(server.scoreRequests()).toBe(4);
+      expect(scoreRequests(server)).toBe(4);
       expect(feeds()).toBe(3);
       tapTab(fixture, 'stats');
       expect(log.at(-1)).toBe('teams load, score poll off, id off');
@@ -189,10 +190,10 @@ describe('InnermatchcenterPage', () => {
       vi.advanceTimersByTime(30000);
       expect(feeds()).toBe(3);
       expect(vi.getTimerCount()).toBe(0);
-      const scores = server.scoreRequests();
-      server.reply(scoreReply(), server.sent.indexOf(server.open('get-player-score')));
+      const scores = scoreRequests(server);
+      server.answer(server.waitingOn('get-player-score'), scoreReply());
       vi.advanceTimersByTime(10000);
-      expect(server.scoreRequests()).toBe(scores + 1);
+      expect(scoreRequests(server)).toBe(scores + 1);
       expect(vi.getTimerCount()).toBe(1);
     });
 
@@ -202,7 +203,7 @@ describe('InnermatchcenterPage', () => {
       const { log, run, feeds } = recordTabLoads(fixture, server);
       server.reply(scoreReply({ fixureData: { status: 1 } }));
       vi.advanceTimersByTime(10000);
-      expect(server.scoreRequests()).toBe(2);
+      expect(scoreRequests(server)).toBe(2);
       tapTab(fixture, 'ACTION');
       run(60000);
       expect(feeds()).toBe(1);
@@ -216,9 +217,9 @@ describe('InnermatchcenterPage', () => {
       const { server } = setUp();
       const fixture = await open({ details: { ...DETAILS, match_status: 'COMPLETE' } });
       tapTab(fixture, 'ACTION');
-      server.reply(scoreReply(), 0);
+      server.answer(server.sent[0]!, scoreReply());
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(2);
+      expect(scoreRequests(server)).toBe(2);
       expect(vi.getTimerCount()).toBe(0);
     });
 
@@ -246,7 +247,7 @@ describe('InnermatchcenterPage', () => {
       page.ionViewWillLeave();
       page.ionViewDidLeave();
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
       expect(opener.RefreshScore).toHaveBeenCalledTimes(1);
       expect(opener.RefreshScore2).not.toHaveBeenCalled();
     });
@@ -302,7 +303,7 @@ describe('InnermatchcenterPage', () => {
       expect(feedback.loaderOpen).toBe(false);
       expect(feedback.HideLoading).not.toHaveBeenCalled();
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
       tapTab(fixture, 'SCORE');
       page.ionViewWillLeave();
       server.fail();
@@ -320,11 +321,11 @@ describe('InnermatchcenterPage', () => {
       page.ionViewDidLeave();
       page.ionViewWillEnter();
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
       tapTab(fixture, 'SCORE');
       server.reply(scoreReply());
       vi.advanceTimersByTime(10000);
-      expect(server.scoreRequests()).toBe(3);
+      expect(scoreRequests(server)).toBe(3);
     });
 
     it('a Score reply sent before a page covered this one and answered after it closed starts no poll', async () => {
@@ -341,7 +342,7 @@ describe('InnermatchcenterPage', () => {
       await fixture.whenStable();
       expect(text(fixture, '.team-total')).toEqual(['58', '45']);
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(2);
+      expect(scoreRequests(server)).toBe(2);
       expect(vi.getTimerCount()).toBe(0);
     });
 
@@ -351,7 +352,7 @@ describe('InnermatchcenterPage', () => {
       server.reply(scoreReply());
       fixture.destroy();
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
       expect(vi.getTimerCount()).toBe(0);
     });
 

@@ -42,11 +42,11 @@ describe('StatTeamGameCoachPage', () => {
     tapTab(fixture, 'stats');
     await fixture.whenStable();
     expect(tracking.track).toHaveBeenLastCalledWith([{ view: 'Stats' }, { timing: 'Stats', interval: 1000 }, { event: ['Advertisement', 'Viewed', 'Stats', 1] }]);
-    const first = server.open(TEAMS, 'matchscore');
+    const first = server.waitingOn(TEAMS, 'matchscore');
     expect(first.record).toEqual({ accessKey: 'KEY', fixtureId: '65', adv_title: 'Stats-Club' });
     server.failRequest(first);
     await vi.advanceTimersByTimeAsync(15_000);
-    const poll = server.open(TEAMS, 'default');
+    const poll = server.waitingOn(TEAMS, 'default');
     expect(poll.record).toEqual(first.record);
     server.failRequest(poll);
     expect(feedback.showToast).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AdvertTap } from '../../shared/adverts/advert-tap';
-import { ImageAddresses } from '../../shared/images/image-addresses';
+import { AdvertTap } from '../adverts/advert-tap';
+import { ImageAddresses } from '../images/image-addresses';
 import { Poll } from '../../core/timers/poll';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, EMPTY_ADVERT } from '../../providers/ajax/records/advert';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
 import { Observable, tap } from 'rxjs';
-import { ImageAddresses } from '../../shared/images/image-addresses';
-import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
-import { ALL_QUARTERS, QuarterList } from '../../shared/stat-rules/stat-rules';
+import { ImageAddresses } from '../images/image-addresses';
+import { EfficiencyRing } from '../stat-rules/efficiency-ring';
+import { ALL_QUARTERS, QuarterList } from '../stat-rules/stat-rules';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { StatsReplyHead, parsePlayerTableReply, parseTeamStatsReply } from '../../providers/ajax/records/match-stats';

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { Observable, tap } from 'rxjs';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
-import { ImageAddresses } from '../../shared/images/image-addresses';
+import { ImageAddresses } from '../images/image-addresses';
 import { parsePlayerScoreReply, toScoreEvent } from '../../providers/ajax/records/player-score';
 import { ScoreFeedEntry, parseScoreFeed } from '../../providers/ajax/records/score-feed';
 import { asObject, numberOr } from '../../providers/ajax/records/wire-values';
