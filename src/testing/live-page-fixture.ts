@@ -109,6 +109,11 @@ export function scoreRequests(server: FakeServer): number {
   return server.of('get-player-score', 'default').length;
 }
 
+/** How many overlays the page opened in a slot. */
+export function overlaysShown(feedback: FakeFeedback, slot: 'first' | 'second'): number {
+  return feedback.slots.shown.filter((s) => s.slot === slot).length;
+}
+
 export type LivePageInputs = { details?: MatchDetails; parentPage?: MatchCentreHooks; stats?: boolean };
 
 export async function openLivePage(inputs: LivePageInputs): Promise<ComponentFixture<InnermatchcenterPage>> {

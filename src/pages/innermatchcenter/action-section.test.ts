@@ -5,6 +5,7 @@ import {
   FakeServer,
   Sent,
   openLivePage,
+  overlaysShown,
   scoreReply,
   setUpLivePage,
   tapTab,
@@ -72,7 +73,7 @@ describe('ActionSection', () => {
   describe('actionpage', () => {
     it('opens one overlay and sends the feed, scoreboard and chart requests with their records', async () => {
       const { server, feedback } = await onAction();
-      expect(feedback.showLoader).toHaveBeenCalledTimes(2);
+      expect(overlaysShown(feedback, 'second')).toBe(2);
       expect(feedback.loaderOpen).toBe(true);
       expect(actionRequests(server, 1)).toEqual(THREE);
       const [feed, board, chart] = server.sent.slice(1);
@@ -113,7 +114,7 @@ describe('ActionSection', () => {
       server.failRequest(server.waitingOn('get-player-score', 'matchscore'));
       vi.advanceTimersByTime(15000);
       expect(actionRequests(server, before + 3)).toEqual(THREE);
-      expect(feedback.showLoader).toHaveBeenCalledTimes(2);
+      expect(overlaysShown(feedback, 'second')).toBe(2);
       expect(feedback.showToast).not.toHaveBeenCalled();
       expect(vi.getTimerCount()).toBe(1);
       fixture.destroy();
@@ -339,14 +340,14 @@ describe('ActionSection', () => {
       const env = setUpLivePage(undefined, [{ provide: ACTION_LOOK, useValue: COACH }]);
       const fixture = await openLivePage({ details: DETAILS });
       env.server.reply(scoreReply());
-      env.feedback.HideLoading.mockClear();
       tapTab(fixture, 'ACTION');
-      expect(env.feedback.showLoading).toHaveBeenCalledTimes(1);
-      expect(env.feedback.showLoader).toHaveBeenCalledTimes(1);
+      expect(overlaysShown(env.feedback, 'first')).toBe(1);
+      expect(overlaysShown(env.feedback, 'second')).toBe(1);
+      expect(env.feedback.loadingOpen).toBe(true);
       env.server.answer(env.server.waitingOn('get-player-score'), ACTION_BOARD);
-      expect(env.feedback.HideLoading).not.toHaveBeenCalled();
+      expect(env.feedback.loadingOpen).toBe(true);
       env.server.answer(env.server.waitingOn('get-player-score', 'matchscore'), CHART);
-      expect(env.feedback.HideLoading).toHaveBeenCalled();
+      expect(env.feedback.loadingOpen).toBe(false);
       env.server.answer(env.server.waitingOn('get-game-score-feeds'), FEED);
       await settle(fixture);
       const el = fixture.nativeElement as HTMLElement;
@@ -366,10 +367,26 @@ describe('ActionSection', () => {
       const env = setUpLivePage(undefined, [{ provide: ACTION_LOOK, useValue: COACH }]);
       const fixture = await openLivePage({ details: DETAILS });
       env.server.reply(scoreReply());
-      env.feedback.HideLoading.mockClear();
       tapTab(fixture, 'ACTION');
+      expect(env.feedback.loadingOpen).toBe(true);
       env.server.failRequest(env.server.waitingOn('get-player-score', 'matchscore'));
-      expect(env.feedback.HideLoading).toHaveBeenCalled();
+      expect(env.feedback.loadingOpen).toBe(false);
     });
+  });
+
+  it('left while its overlay is up: the overlay goes at once, and the late replies show nothing and start nothing', async () => {
+    const { server, feedback, fixture, plotter } = await onAction();
+    expect(feedback.loaderOpen).toBe(true);
+    const before = text(fixture, 'live-action-section');
+    fixture.componentInstance.ionViewWillLeave();
+    expect([feedback.loadingOpen, feedback.loaderOpen]).toEqual([false, false]);
+    server.answerAll(replyFor);
+    await settle(fixture);
+    expect([feedback.loadingOpen, feedback.loaderOpen]).toEqual([false, false]);
+    expect(text(fixture, 'live-action-section')).toEqual(before);
+    expect(text(fixture, '.title-totals')).toEqual(['52 - 45']);
+    expect(plotter.charts.flatMap((c) => c.draws)).toEqual([]);
+    vi.advanceTimersByTime(60_000);
+    expect(server.sent.filter((s) => s.waiting)).toEqual([]);
   });
 });

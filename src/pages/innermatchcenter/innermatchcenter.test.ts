@@ -6,6 +6,7 @@ import {
   FakeServer,
   LivePageInputs,
   openLivePage,
+  overlaysShown,
   scoreRequests,
   scoreReply,
   setUpLivePage as setUp,
@@ -77,7 +78,7 @@ describe('InnermatchcenterPage', () => {
       server.reply(scoreReply());
       vi.advanceTimersByTime(10000);
       expect(scoreRequests(server)).toBe(3);
-      expect(feedback.showLoader).toHaveBeenCalledTimes(1);
+      expect(overlaysShown(feedback, 'second')).toBe(1);
     });
 
     it('a failed first load closes the overlay, shows the alert and starts no poll', async () => {
@@ -149,7 +150,7 @@ describe('InnermatchcenterPage', () => {
       tapTab(fixture, 'stats');
       vi.advanceTimersByTime(60000);
       expect(server.datalist).not.toHaveBeenCalled();
-      expect(feedback.showLoader).not.toHaveBeenCalled();
+      expect(overlaysShown(feedback, 'second')).toBe(0);
       expect(vi.getTimerCount()).toBe(0);
       expect((fixture.nativeElement as HTMLElement).querySelector('.score-tab')).toBeNull();
     });
@@ -229,7 +230,7 @@ describe('InnermatchcenterPage', () => {
       server.reply(scoreReply());
       tapTab(fixture, 'stats');
       await fixture.whenStable();
-      expect(feedback.showLoader).toHaveBeenCalledTimes(2);
+      expect(overlaysShown(feedback, 'second')).toBe(2);
       expect(feedback.loaderOpen).toBe(true);
       expect((fixture.nativeElement as HTMLElement).querySelector('.score-tab')).toBeNull();
       expect(text(fixture, '.stats-segment ion-label')).toEqual(['Teams', 'Players']);
@@ -255,8 +256,10 @@ describe('InnermatchcenterPage', () => {
     it('with stats true the page opens on Stats and, on leaving, calls RefreshScore2 of the held page instead', async () => {
       const { server, feedback, tracking } = setUp();
       const opener = hooks();
+      // An overlay of the page below is not this page's to close.
+      feedback.loadingOpen = true;
       const fixture = await open({ details: DETAILS, parentPage: opener, stats: true });
-      expect(feedback.HideLoading).toHaveBeenCalled();
+      expect(feedback.loadingOpen).toBe(true);
       expect(server.datalist).not.toHaveBeenCalled();
       expect(tracking.track).toHaveBeenCalledWith(expect.arrayContaining([{ view: 'Stats - Teams' }]));
       fixture.componentInstance.ionViewWillLeave();
@@ -292,18 +295,22 @@ describe('InnermatchcenterPage', () => {
       expect(navigation.popToRoot).toHaveBeenCalledTimes(pops ? 1 : 0);
     });
 
-    it('a reply after leaving sets the figures but starts no poll, closes no other page\'s overlay and opens no alert', async () => {
+    it('a reply after leaving applies nothing, starts no poll, closes no other page\'s overlay and opens no alert', async () => {
       const { server, feedback } = setUp();
       const fixture = await open({ details: DETAILS });
       const page = fixture.componentInstance;
       page.ionViewWillLeave();
+      expect(feedback.loaderOpen).toBe(false);
+      // The next page's overlay.
+      feedback.loadingOpen = true;
       server.reply(scoreReply());
       await fixture.whenStable();
-      expect(text(fixture, '.team-total')).toEqual(['52', '45']);
+      expect(text(fixture, '.team-total')).toEqual([]);
       expect(feedback.loaderOpen).toBe(false);
-      expect(feedback.HideLoading).not.toHaveBeenCalled();
+      expect(feedback.loadingOpen).toBe(true);
       vi.advanceTimersByTime(60000);
       expect(scoreRequests(server)).toBe(1);
+      page.ionViewWillEnter();
       tapTab(fixture, 'SCORE');
       page.ionViewWillLeave();
       server.fail();
@@ -328,7 +335,7 @@ describe('InnermatchcenterPage', () => {
       expect(scoreRequests(server)).toBe(3);
     });
 
-    it('a Score reply sent before a page covered this one and answered after it closed starts no poll', async () => {
+    it('a Score reply sent before a page covered this one and answered after it closed applies nothing and starts no poll', async () => {
       const { server } = setUp();
       const fixture = await open({ details: DETAILS });
       const page = fixture.componentInstance;
@@ -340,7 +347,7 @@ describe('InnermatchcenterPage', () => {
       page.ionViewWillEnter();
       server.reply(scoreReply({ totalHomeTeamScore: 58 }));
       await fixture.whenStable();
-      expect(text(fixture, '.team-total')).toEqual(['58', '45']);
+      expect(text(fixture, '.team-total')).toEqual(['52', '45']);
       vi.advanceTimersByTime(60000);
       expect(scoreRequests(server)).toBe(2);
       expect(vi.getTimerCount()).toBe(0);

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { AppNavigation } from '../../core/app-navigation';
 import type { MatchCentreHooks } from '../../core/match-centre-hooks';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
-import { LiveMatch } from '../../shared/live-match/live-match';
-import { LIVE_MATCH_IMPORTS, LiveMatchPage } from '../../shared/live-match/live-match-page';
+import { LIVE_MATCH_IMPORTS, LIVE_MATCH_PROVIDERS, LiveMatchPage } from '../../shared/live-match/live-match-page';
 import { LIVE_PAGE, LIVE_VARIANT } from '../../shared/live-match/live-variant';
 
 /** Pages a live match page is never opened above: finding one below it means the stack is stale. */
@@ -24,14 +22,13 @@ const POP_TO_ROOT_BELOW: readonly string[] = [
 @Component({
   selector: 'page-innermatchcenter',
   imports: LIVE_MATCH_IMPORTS,
-  providers: [LiveMatch, { provide: LIVE_VARIANT, useValue: LIVE_PAGE }],
+  providers: [...LIVE_MATCH_PROVIDERS, { provide: LIVE_VARIANT, useValue: LIVE_PAGE }],
   templateUrl: '../../shared/live-match/live-match-page.html',
   styleUrl: '../../shared/live-match/live-match-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-innermatchcenter' },
 })
 export class InnermatchcenterPage extends LiveMatchPage {
-  private readonly feedback = inject(CommomfunctionProvider);
   private readonly localData = inject(LocalDataProvider);
   private readonly navigation = inject(AppNavigation);
 
@@ -52,12 +49,9 @@ export class InnermatchcenterPage extends LiveMatchPage {
   }
 
   protected override firstLoad(): void {
-    if (!this.stats()) {
-      super.firstLoad();
-      return;
-    }
-    this.feedback.HideLoading();
-    this.goTostats();
+    // Opened on the Stats tab; the page has no overlay of its own up yet to close first.
+    if (this.stats()) this.goTostats();
+    else super.firstLoad();
   }
 
   protected override beforeLeave(): void {

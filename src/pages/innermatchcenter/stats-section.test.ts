@@ -1,5 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { DETAILS, openLivePage, scoreReply, setUpLivePage, tapTab, textsOf } from '../../testing/live-page-fixture';
+import { DETAILS, openLivePage, overlaysShown, scoreReply, setUpLivePage, tapTab, textsOf } from '../../testing/live-page-fixture';
 import { InnermatchcenterPage } from './innermatchcenter';
 
 const TEAMS = 'get-player-score-for-stat-team';
@@ -86,7 +86,7 @@ describe('Stats tab', () => {
       await vi.advanceTimersByTimeAsync(15_000);
       await vi.advanceTimersByTimeAsync(15_000);
       expect(server.of(TEAMS, 'matchscore')).toHaveLength(5);
-      expect(feedback.showLoader).toHaveBeenCalledTimes(2);
+      expect(overlaysShown(feedback, 'second')).toBe(2);
     });
 
     it('shows the worked numbers: widths, the Disposals band, and 58 % with an arc of 57', async () => {
@@ -145,18 +145,18 @@ describe('Stats tab', () => {
       await tapView(fixture, 'Player');
       const request = server.waitingOn('get-player-score', 'matchscore');
       expect(request.record).toEqual({ accessKey: 'KEY', fixtureId: '65', quaters: ['all'], adv_title: 'Stats-Club' });
-      expect(feedback.showLoading).toHaveBeenCalledTimes(1);
-      const closes = feedback.HideLoading.mock.calls.length;
+      expect(overlaysShown(feedback, 'first')).toBe(1);
+      expect(feedback.loadingOpen).toBe(true);
       server.answer(request, playersReply());
       await fixture.whenStable();
       // Drawn in reply order, not yet set up.
       expect(textsOf(fixture, 'td[data-column="player"] .label')).toEqual(['T. Orlick', 'S. Quarry', 'J. Hollum']);
-      expect(feedback.HideLoading).toHaveBeenCalledTimes(closes);
+      expect(feedback.loadingOpen).toBe(true);
       await pass(130);
       await fixture.whenStable();
       expect(textsOf(fixture, 'td[data-column="GB"]')).toEqual(['2.10', '2.5', '2.1']);
       expect(textsOf(fixture, '.side-button.marked')).toEqual(['All']);
-      expect(feedback.HideLoading).toHaveBeenCalledTimes(closes + 1);
+      expect(feedback.loadingOpen).toBe(false);
       expect(el(fixture).querySelector<HTMLImageElement>('td[data-column="player"] img')!.src).toBe('https://app.example/web/uploads/jumpers/1.png');
 
       await tapView(fixture, 'Player');
@@ -192,12 +192,61 @@ describe('Stats tab', () => {
       const { server, feedback, fixture } = await openStats();
       server.answer(server.waitingOn(TEAMS, 'matchscore'), teamsReply());
       await tapView(fixture, 'Player');
-      const closes = feedback.HideLoading.mock.calls.length;
+      expect(feedback.loadingOpen).toBe(true);
       server.failRequest(server.waitingOn('get-player-score', 'matchscore'));
       await fixture.whenStable();
-      expect(feedback.HideLoading).toHaveBeenCalledTimes(closes + 1);
+      expect(feedback.loadingOpen).toBe(false);
       expect(feedback.showToast).not.toHaveBeenCalled();
       expect(el(fixture).querySelector('#playerStatsTable')).toBeNull();
+    });
+  });
+
+  describe('left while a view\'s overlay is up', () => {
+    type Server = Awaited<ReturnType<typeof openStats>>['server'];
+    const answerTeams = (server: Server) =>
+      server.answer(server.waitingOn(TEAMS, 'matchscore'), teamsReply({ totalHomeTeamScore: 1, totalAwayTeamScore: 2 }));
+    const answerPlayers = (server: Server) => server.answer(server.waitingOn('get-player-score', 'matchscore'), playersReply());
+
+    it.each([
+      ['Teams, on entering the tab', async () => undefined, TEAMS, teamsReply, '52 - 45'],
+      [
+        'Players',
+        async (f: ComponentFixture<unknown>, server: Server) => {
+          answerTeams(server);
+          await tapView(f, 'Player');
+        },
+        'get-player-score',
+        playersReply,
+        '1 - 2',
+      ],
+      [
+        'Teams after Players',
+        async (f: ComponentFixture<unknown>, server: Server) => {
+          answerTeams(server);
+          await tapView(f, 'Player');
+          answerPlayers(server);
+          await pass(130);
+          await tapView(f, 'team');
+        },
+        TEAMS,
+        teamsReply,
+        '83 - 7',
+      ],
+    ] as const)('%s: the overlay goes on leaving; the late reply shows nothing and opens nothing', async (_case, open, name, body, totals) => {
+      const { server, feedback, fixture } = await openStats();
+      await open(fixture, server);
+      await fixture.whenStable();
+      expect(feedback.loadingOpen || feedback.loaderOpen).toBe(true);
+      const before = textsOf(fixture, 'live-stats-section');
+      fixture.componentInstance.ionViewWillLeave();
+      expect([feedback.loadingOpen, feedback.loaderOpen]).toEqual([false, false]);
+      server.answer(server.waitingOn(name, 'matchscore'), body());
+      await pass(1100);
+      await fixture.whenStable();
+      expect([feedback.loadingOpen, feedback.loaderOpen]).toEqual([false, false]);
+      expect(textsOf(fixture, 'live-stats-section')).toEqual(before);
+      expect(textsOf(fixture, '.title-totals')).toEqual([totals]);
+      expect(vi.getTimerCount()).toBe(0);
     });
   });
 });

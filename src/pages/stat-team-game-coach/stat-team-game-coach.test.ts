@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DETAILS, scoreReply, setUpLivePage, tapTab, textsOf } from '../../testing/live-page-fixture';
+import { DETAILS, overlaysShown, scoreReply, setUpLivePage, tapTab, textsOf } from '../../testing/live-page-fixture';
 import { StatTeamGameCoachPage } from './stat-team-game-coach';
 
 const TEAMS = 'get-player-score-for-stat-team';
@@ -18,10 +18,11 @@ describe('StatTeamGameCoachPage', () => {
 
   it('loads the Score tab under the first overlay slot and alerts on no failure', async () => {
     const { server, feedback } = await openCoach();
-    expect(feedback.showLoading).toHaveBeenCalledTimes(1);
-    expect(feedback.showLoader).not.toHaveBeenCalled();
+    expect(overlaysShown(feedback, 'first')).toBe(1);
+    expect(overlaysShown(feedback, 'second')).toBe(0);
+    expect(feedback.loadingOpen).toBe(true);
     server.fail();
-    expect(feedback.HideLoading).toHaveBeenCalled();
+    expect(feedback.loadingOpen).toBe(false);
     expect(feedback.showToast).not.toHaveBeenCalled();
   });
 
@@ -30,9 +31,10 @@ describe('StatTeamGameCoachPage', () => {
     ['no match record', { code: 1 }],
   ])('closes its overlay on a first reply with %s', async (_case, reply) => {
     const { server, feedback, fixture } = await openCoach();
+    expect(feedback.loadingOpen).toBe(true);
     server.reply(reply);
     await fixture.whenStable();
-    expect(feedback.HideLoading).toHaveBeenCalled();
+    expect(feedback.loadingOpen).toBe(false);
     expect(feedback.showToast).not.toHaveBeenCalled();
   });
 

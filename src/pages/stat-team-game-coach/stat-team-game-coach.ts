@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatchDetails } from '../../providers/ajax/records/fixture';
 import { ACTION_LOOK } from '../../shared/live-match/action-look';
-import { LiveMatch } from '../../shared/live-match/live-match';
-import { LIVE_MATCH_IMPORTS, LiveMatchPage } from '../../shared/live-match/live-match-page';
+import { LIVE_MATCH_IMPORTS, LIVE_MATCH_PROVIDERS, LiveMatchPage } from '../../shared/live-match/live-match-page';
 import { LIVE_VARIANT } from '../../shared/live-match/live-variant';
 import { detailsFromAddress } from './coach-address';
 import { COACH_ACTION_LOOK, COACH_PAGE } from './coach-variant';
@@ -14,7 +13,7 @@ import { COACH_ACTION_LOOK, COACH_PAGE } from './coach-variant';
 @Component({
   selector: 'page-stat-team-game-coach',
   imports: LIVE_MATCH_IMPORTS,
-  providers: [LiveMatch, { provide: LIVE_VARIANT, useValue: COACH_PAGE }, { provide: ACTION_LOOK, useValue: COACH_ACTION_LOOK }],
+  providers: [...LIVE_MATCH_PROVIDERS, { provide: LIVE_VARIANT, useValue: COACH_PAGE }, { provide: ACTION_LOOK, useValue: COACH_ACTION_LOOK }],
   templateUrl: '../../shared/live-match/live-match-page.html',
   styleUrl: '../../shared/live-match/live-match-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,4 @@
-import { Directive, DestroyRef, OnInit, ViewChild, computed, inject, input, signal } from '@angular/core';
+import { Directive, OnInit, ViewChild, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageOwner } from '../../core/page-owner';
 import { MatchDetails } from '../../providers/ajax/records/fixture';
 import { idOr, numberOr, textOr } from '../../providers/ajax/records/wire-values';
 import { stickyAdvertShown } from '../adverts/advert-rules';
@@ -22,6 +23,9 @@ import { StatsSection } from './stats-section';
 
 /** Scroll offset from which the Stats tab's sticky advert strip shows. */
 const STATS_STICKY_THRESHOLD = 195;
+
+/** What a page built on this frame provides (beside its variant): the page's owner and the frame's shared state. */
+export const LIVE_MATCH_PROVIDERS = [PageOwner, LiveMatch];
 
 /** What a page built on this frame imports (it draws it with the frame's template and styles). */
 export const LIVE_MATCH_IMPORTS = [
@@ -84,7 +88,6 @@ export abstract class LiveMatchPage implements OnInit {
 
   constructor() {
     void this.tracking.track([{ view: 'Score' }]);
-    inject(DestroyRef).onDestroy(() => this.match.leave());
   }
 
   ngOnInit(): void {
@@ -108,7 +111,7 @@ export abstract class LiveMatchPage implements OnInit {
 
   ionViewWillEnter(): void {
     // Back from a pushed page: nothing restarts until a tab is tapped.
-    this.match.left = false;
+    this.match.enterPage();
   }
 
   ionViewWillLeave(): void {

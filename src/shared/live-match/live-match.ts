@@ -1,8 +1,9 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, Subscription, tap } from 'rxjs';
+import { SlotName } from '../../core/overlay-slots';
+import { OverlayHandle, PageOwner, ReplyHandlers } from '../../core/page-owner';
 import { AdvertTap } from '../adverts/advert-tap';
 import { ImageAddresses } from '../images/image-addresses';
-import { Poll } from '../../core/timers/poll';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, EMPTY_ADVERT } from '../../providers/ajax/records/advert';
 import { EMPTY_SCORE_TEAM, ScoreTeam } from '../../providers/ajax/records/player-score';
@@ -14,12 +15,15 @@ export type MainTab = 'SCORE' | 'ACTION' | 'stats';
 export type StatsView = 'team' | 'Player';
 
 /**
- * What the live match page and its three tabs share: the match, the tab on show, the two
- * timer slots, the scoreboard figures and the title teams. One per page: the frame provides
- * it and each tab component injects it.
+ * What the match frame and its three tabs share: the match, the tab on show, the two timer
+ * slots, the page's own overlays, the scoreboard figures and the title teams. One per page:
+ * the page provides it beside its `PageOwner`, and each tab component injects it. Everything
+ * the page starts goes through the owner, so leaving closes the page's overlays, stops its
+ * polls and keeps every late reply off the screen.
  */
 @Injectable()
 export class LiveMatch {
+  private readonly owner = inject(PageOwner);
   private readonly ajax = inject(AjaxProvider);
   private readonly images = inject(ImageAddresses);
   private readonly advertTap = inject(AdvertTap);
@@ -33,14 +37,11 @@ export class LiveMatch {
   readonly showcontent = signal<'show' | 'hide'>('hide');
 
   /** The Score poll; a tick waits while the last tick's request is unanswered. */
-  readonly scoreid = new Poll();
+  readonly scoreid = this.owner.poll();
   /** The poll the Action tab and the Stats tab's Teams view share; a tick waits likewise. */
-  readonly id = new Poll();
-
-  /** Set from "about to be left" until shown again: late replies then start and open nothing. */
-  left = false;
-  /** How often the page has been left (covered or closed); a reply compares it with its request's. */
-  private leaves = 0;
+  readonly id = this.owner.poll();
+  /** The page's own overlay in each slot, the latest it opened there. */
+  private readonly overlays: Partial<Record<SlotName, OverlayHandle>> = {};
 
   /** The figures of the latest scoreboard reply, the title totals among them. */
   readonly board = signal<ScoreBoard>(emptyScoreBoard());
@@ -73,20 +74,58 @@ export class LiveMatch {
     return this.fixture_id !== '';
   }
 
-  /** A mark to take when a request goes out, for `stillOn` when its reply comes. */
-  mark(): number {
-    return this.leaves;
+  /** The page is on show again (first shown, or back from a page pushed above it). */
+  enterPage(): void {
+    this.owner.enter();
   }
 
-  /** True while `tab` shows and the page has not been left or covered since `mark` was taken. */
-  stillOn(tab: MainTab, mark: number): boolean {
-    return !this.left && this.leaves === mark && this.type() === tab;
-  }
-
+  /** The page is left (covered or closed): its overlays close, its polls stop, late replies are dropped. */
   leave(): void {
-    this.left = true;
-    this.leaves++;
-    this.stopTimers();
+    this.owner.leave();
+  }
+
+  /** Opens the page's overlay in a slot (it replaces the one the slot holds). */
+  openOverlay(slot: SlotName): OverlayHandle {
+    const handle = this.owner.overlay(slot);
+    this.overlays[slot] = handle;
+    return handle;
+  }
+
+  /** Closes the page's own overlay in that slot, if one is up; never another page's. */
+  closeOverlay(slot: SlotName): void {
+    this.overlays[slot]?.close();
+    this.overlays[slot] = undefined;
+  }
+
+  /** Sends a request whose reply applies only while it is the latest of its kind and the page is on show. */
+  send<T>(kind: string, request: Observable<T>, handlers: ReplyHandlers<T>): Subscription | undefined {
+    return this.owner.send(kind, request, handlers);
+  }
+
+  /**
+   * A poll tick's request, for the poll to send: its reply applies on the same terms as `send`.
+   * A failed tick is only logged.
+   */
+  tick<T>(kind: string, request: Observable<T>, apply: (reply: T) => void): Observable<T> {
+    const step = this.owner.step(kind);
+    return request.pipe(
+      tap({
+        next: (reply) => {
+          if (step.current()) apply(reply);
+        },
+        error: (err: unknown) => console.debug(kind, err),
+      }),
+    );
+  }
+
+  /** Runs `hook` whenever the page is left. */
+  onLeave(hook: () => void): void {
+    this.owner.onLeave(hook);
+  }
+
+  /** A one-shot or repeating timer of the page, cleared when it is left. */
+  timer() {
+    return this.owner.timer();
   }
 
   stopTimers(): void {
