@@ -123,8 +123,15 @@ export async function openLivePage(inputs: LivePageInputs): Promise<ComponentFix
   return fixture;
 }
 
+/** A tap on a segment button as a finger makes it: the press, then the click. */
+export function tapSegment(fixture: ComponentFixture<unknown>, segment: string, value: string): void {
+  const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`${segment} ion-segment-button[value="${value}"]`)!;
+  button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  button.click();
+}
+
 export function tapTab(fixture: ComponentFixture<unknown>, value: string): void {
-  (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`.main-segment ion-segment-button[value="${value}"]`)!.click();
+  tapSegment(fixture, '.main-segment', value);
 }
 
 export const textsOf = (fixture: ComponentFixture<unknown>, selector: string) =>

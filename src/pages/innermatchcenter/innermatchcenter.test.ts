@@ -10,6 +10,7 @@ import {
   scoreRequests,
   scoreReply,
   setUpLivePage as setUp,
+  tapSegment,
   tapTab,
   textsOf as text,
 } from '../../testing/live-page-fixture';
@@ -387,10 +388,13 @@ describe('InnermatchcenterPage', () => {
         [[{ view: 'Action' }, { timing: 'Action', interval: 2000 }, { event: ['Advertisement', 'Viewed', 'Action', 1] }]],
         [[{ view: 'Stats - Teams' }, { timing: 'Stats - Teams', interval: 1000 }, { event: ['Advertisement', 'Viewed', 'Stats - Teams', 1] }]],
       ]);
-      const el = fixture.nativeElement as HTMLElement;
-      el.querySelector<HTMLElement>('.stats-segment ion-segment-button[value="Player"]')!.click();
-      el.querySelector<HTMLElement>('.stats-segment ion-segment-button[value="team"]')!.click();
-      expect(tracking.report.mock.calls).toEqual([[{ view: 'Stats Players - Game' }], [{ view: 'Stats Teams - Game' }]]);
+      tapSegment(fixture, '.stats-segment', 'Player');
+      await fixture.whenStable();
+      tapSegment(fixture, '.stats-segment', 'team');
+      await fixture.whenStable();
+      // A tap on the view on show is reported too.
+      tapSegment(fixture, '.stats-segment', 'team');
+      expect(tracking.report.mock.calls).toEqual([[{ view: 'Stats Players - Game' }], [{ view: 'Stats Teams - Game' }], [{ view: 'Stats Teams - Game' }]]);
     });
 
     it.each([

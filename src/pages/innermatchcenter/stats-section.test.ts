@@ -1,5 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { DETAILS, openLivePage, overlaysShown, scoreReply, setUpLivePage, tapTab, textsOf } from '../../testing/live-page-fixture';
+import { DETAILS, openLivePage, overlaysShown, scoreReply, setUpLivePage, tapSegment, tapTab, textsOf } from '../../testing/live-page-fixture';
 import { InnermatchcenterPage } from './innermatchcenter';
 
 const TEAMS = 'get-player-score-for-stat-team';
@@ -46,7 +46,7 @@ function playersReply() {
 const pass = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 const tapView = async (fixture: ComponentFixture<unknown>, value: 'team' | 'Player') => {
-  el(fixture).querySelector<HTMLElement>(`.stats-segment ion-segment-button[value="${value}"]`)!.click();
+  tapSegment(fixture, '.stats-segment', value);
   await fixture.whenStable();
 };
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DETAILS, overlaysShown, scoreReply, setUpLivePage, tapTab, textsOf } from '../../testing/live-page-fixture';
+import { DETAILS, overlaysShown, scoreReply, setUpLivePage, tapSegment, tapTab, textsOf } from '../../testing/live-page-fixture';
 import { StatTeamGameCoachPage } from './stat-team-game-coach';
 
 const TEAMS = 'get-player-score-for-stat-team';
@@ -61,5 +61,27 @@ describe('StatTeamGameCoachPage', () => {
     expect(navigation.getPrevious).not.toHaveBeenCalled();
     expect(navigation.popToRoot).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows no alert for any failed request: the Action feed, scoreboard and chart, the Teams and Players loads', async () => {
+    const { server, feedback, fixture } = await openCoach();
+    server.reply(scoreReply());
+    tapTab(fixture, 'ACTION');
+    await fixture.whenStable();
+    expect(server.sent.filter((s) => s.waiting).map((s) => `${s.path}/${s.name}`)).toEqual([
+      'default/get-game-score-feeds',
+      'default/get-player-score',
+      'matchscore/get-player-score',
+    ]);
+    for (const sent of server.sent.filter((s) => s.waiting)) sent.fail();
+    expect(feedback.loadingOpen).toBe(false);
+    tapTab(fixture, 'stats');
+    await fixture.whenStable();
+    server.failRequest(server.waitingOn(TEAMS, 'matchscore'));
+    tapSegment(fixture, '.stats-segment', 'Player');
+    await fixture.whenStable();
+    server.failRequest(server.waitingOn('get-player-score', 'matchscore'));
+    expect(feedback.showToast).not.toHaveBeenCalled();
+    expect([feedback.loadingOpen, feedback.loaderOpen]).toEqual([false, false]);
   });
 });

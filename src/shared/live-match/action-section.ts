@@ -10,6 +10,7 @@ import { asObject, numberOr } from '../../providers/ajax/records/wire-values';
 import { ACTION_LOOK } from './action-look';
 import { feedLogo, feedPhotoShown, feedTimeLine } from './feed-rules';
 import { LiveMatch } from './live-match';
+import { LIVE_VARIANT } from './live-variant';
 import { MarginChart } from './margin-chart';
 import { MarginSeries, marginSeries } from './margin-series';
 import { quarterRows } from './score-board';
@@ -42,6 +43,7 @@ export class ActionSection {
   private readonly images = inject(ImageAddresses);
   protected readonly match = inject(LiveMatch);
   protected readonly look = inject(ACTION_LOOK);
+  private readonly variant = inject(LIVE_VARIANT);
 
   protected readonly actionScoreFeed1 = signal<ScoreFeedEntry[]>([]);
   protected readonly shown = computed(() => this.match.type() === 'ACTION' && this.match.showcontent() === 'show');
@@ -96,7 +98,7 @@ export class ActionSection {
       next: (reply) => this.getgamescorefeeds(reply),
       error: () => {
         overlay.close();
-        this.feedback.showToast();
+        if (this.variant.alerts) this.feedback.showToast();
       },
     });
     match.graphImgShowHide.set(1);

@@ -24,6 +24,10 @@ import { StatsSection } from './stats-section';
 /** Scroll offset from which the Stats tab's sticky advert strip shows. */
 const STATS_STICKY_THRESHOLD = 195;
 
+const MAIN_TABS: readonly string[] = ['SCORE', 'ACTION', 'stats'];
+const isMainTab = (value: unknown): value is MainTab => typeof value === 'string' && MAIN_TABS.includes(value);
+const segmentValue = (event: Event): unknown => (event as CustomEvent<{ value?: unknown }>).detail?.value;
+
 /** What a page built on this frame provides (beside its variant): the page's owner and the frame's shared state. */
 export const LIVE_MATCH_PROVIDERS = [PageOwner, LiveMatch];
 
@@ -126,6 +130,42 @@ export abstract class LiveMatchPage implements OnInit {
   /** The page's own leave steps, before the frame stops its timers. */
   protected beforeLeave(): void {
     // Nothing by default.
+  }
+
+  /**
+   * The segments change their value on a tap and on a drag across their buttons, firing
+   * `ionChange` (a drag fires no click), so a change of value opens the tab or view; a click
+   * only counts for a button that was already marked when the press began (entering it again).
+   */
+  private tabAtPress?: MainTab;
+  private viewAtPress?: StatsView;
+
+  protected pressTab(): void {
+    this.tabAtPress = this.type();
+  }
+
+  protected changeTab(event: Event): void {
+    const value = segmentValue(event);
+    if (isMainTab(value) && value !== this.type()) this.tapTab(value);
+  }
+
+  protected retapTab(value: MainTab): void {
+    if (value === this.type() && value === this.tabAtPress) this.tapTab(value);
+    this.tabAtPress = undefined;
+  }
+
+  protected pressView(): void {
+    this.viewAtPress = this.statschoose();
+  }
+
+  protected changeView(event: Event): void {
+    const value = segmentValue(event);
+    if ((value === 'team' || value === 'Player') && value !== this.statschoose()) this.selectstats(value);
+  }
+
+  protected retapView(value: StatsView): void {
+    if (value === this.statschoose() && value === this.viewAtPress) this.selectstats(value);
+    this.viewAtPress = undefined;
   }
 
   /** A tap on a main segment button; a tap on the tab on show enters it again. */

@@ -4,6 +4,8 @@ import { AxisTick, MARGIN_PLOTTER, MarginPlot } from './margin-plot';
 import { MarginSeries, placeMarginLabels, relabel, sameSeries } from './margin-series';
 
 const TIME_LABELS = ['Q1', 'Q2', 'Q3', 'Q4'].map(relabel);
+/** The time labels' top at the ticks, in px (the styles' `.at-ticks` rows). */
+const TICK_LABEL_TOP = 74;
 
 /**
  * One score-margin chart: a canvas with its label layer and edge lines. Empty until its first
@@ -66,6 +68,9 @@ export class MarginChart {
   }
 
   private takeTicks(ticks: AxisTick[]): void {
-    this.marginLabels.set(placeMarginLabels(ticks, this.height()).map((t) => ({ text: relabel(t.label), y: t.y })));
+    const look = this.look();
+    // Time labels at the ticks put "Q4" at the right edge, where the margin labels stand.
+    const taken = look.labelPlace === 'tick' ? { top: TICK_LABEL_TOP, bottom: TICK_LABEL_TOP + look.labelSize } : undefined;
+    this.marginLabels.set(placeMarginLabels(ticks, this.height(), taken).map((t) => ({ text: relabel(t.label), y: t.y })));
   }
 }

@@ -33,6 +33,7 @@ const PLAYER_COLUMN = 'player';
   templateUrl: './player-stats-table.html',
   styleUrl: './player-stats-table.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.coach]': 'variant.coach' },
 })
 export class PlayerStatsTable {
   protected readonly match = inject(LiveMatch);
