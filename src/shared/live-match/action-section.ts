@@ -14,6 +14,7 @@ import { LIVE_VARIANT } from './live-variant';
 import { MarginChart } from './margin-chart';
 import { MarginSeries, marginSeries } from './margin-series';
 import { quarterRows } from './score-board';
+import { sameData } from './same-data';
 
 export const ACTION_POLL_MS = 15_000;
 /** Our neutral team picture for feed rows of no side. */
@@ -45,10 +46,10 @@ export class ActionSection {
   protected readonly look = inject(ACTION_LOOK);
   private readonly variant = inject(LIVE_VARIANT);
 
-  protected readonly actionScoreFeed1 = signal<ScoreFeedEntry[]>([]);
+  protected readonly actionScoreFeed1 = signal<ScoreFeedEntry[]>([], { equal: sameData });
   protected readonly shown = computed(() => this.match.type() === 'ACTION' && this.match.showcontent() === 'show');
   /** The series both charts show; undefined (empty charts) from an entry until its first chart reply. */
-  protected readonly series = signal<MarginSeries | undefined>(undefined);
+  protected readonly series = signal<MarginSeries | undefined>(undefined, { equal: sameData });
   /** The strip with the mini chart: shown by a scroll that finds the page scrolled, hidden after each draw. */
   protected readonly stripShown = signal(false);
 

@@ -10,6 +10,7 @@ import { EMPTY_SCORE_TEAM, ScoreTeam } from '../../providers/ajax/records/player
 import { Id } from '../../providers/ajax/records/wire-values';
 import { LIVE_VARIANT } from './live-variant';
 import { ScoreBoard, emptyScoreBoard } from './score-board';
+import { sameData } from './same-data';
 
 export type MainTab = 'SCORE' | 'ACTION' | 'stats';
 export type StatsView = 'team' | 'Player';
@@ -43,16 +44,18 @@ export class LiveMatch {
   /** The page's own overlay in each slot, the latest it opened there. */
   private readonly overlays: Partial<Record<SlotName, OverlayHandle>> = {};
 
+  // Poll replies mostly repeat the figures on show: the signals below compare by data, so an
+  // unchanged reply re-renders nothing.
   /** The figures of the latest scoreboard reply, the title totals among them. */
-  readonly board = signal<ScoreBoard>(emptyScoreBoard());
+  readonly board = signal<ScoreBoard>(emptyScoreBoard(), { equal: sameData });
   /** The Action tab's title teams. */
-  readonly homeTeamData = signal<ScoreTeam>(EMPTY_SCORE_TEAM);
-  readonly awayTeamData = signal<ScoreTeam>(EMPTY_SCORE_TEAM);
+  readonly homeTeamData = signal<ScoreTeam>(EMPTY_SCORE_TEAM, { equal: sameData });
+  readonly awayTeamData = signal<ScoreTeam>(EMPTY_SCORE_TEAM, { equal: sameData });
   /** The Stats tab's title teams. */
-  readonly homeTeam = signal<ScoreTeam>(EMPTY_SCORE_TEAM);
-  readonly awayTeam = signal<ScoreTeam>(EMPTY_SCORE_TEAM);
+  readonly homeTeam = signal<ScoreTeam>(EMPTY_SCORE_TEAM, { equal: sameData });
+  readonly awayTeam = signal<ScoreTeam>(EMPTY_SCORE_TEAM, { equal: sameData });
   /** The Stats tab's header adverts. */
-  readonly adv = signal<AdvertRecord[]>([EMPTY_ADVERT]);
+  readonly adv = signal<AdvertRecord[]>([EMPTY_ADVERT], { equal: sameData });
   /** 1 while the Action tab's chart is expanded (page at the top), 0 while collapsed. */
   readonly graphImgShowHide = signal<0 | 1 | undefined>(undefined);
   readonly shortAdvhideshow = signal<0 | 1 | undefined>(undefined);

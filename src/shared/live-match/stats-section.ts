@@ -11,6 +11,7 @@ import { Id } from '../../providers/ajax/records/wire-values';
 import { LiveMatch, StatsView } from './live-match';
 import { LIVE_VARIANT } from './live-variant';
 import { PlayerStatsTable } from './player-stats-table';
+import { sameData } from './same-data';
 import { PlayerTableRow, coachLabel, playerTableRows } from './player-table';
 import { EMPTY_COMPARISON, TeamComparison, teamComparison } from './team-comparison';
 
@@ -53,7 +54,7 @@ export class StatsSection {
   protected selectedOption: QuarterList = ALL_QUARTERS;
   /** The player quarter list, likewise. */
   protected CoachQ: QuarterList = ALL_QUARTERS;
-  protected readonly comparison = signal<TeamComparison>(EMPTY_COMPARISON);
+  protected readonly comparison = signal<TeamComparison>(EMPTY_COMPARISON, { equal: sameData });
   protected readonly rows = computed(() => this.comparison().rows.filter((row) => row.stat_abbrevation !== 'RB'));
   /** The coach layout's marked quarter button; nothing reads it. */
   protected readonly coachQuarter = signal<string | undefined>(undefined);
