@@ -406,6 +406,9 @@ describe('coach match page', () => {
     await runPeriods(page, 500, 4);
     await page.locator(`${coach} #playerStatsTable tbody tr`).first().waitFor();
     expect(await page.locator(`${coach} .table-head-strip`).count()).toBe(0);
+    // Its labels, cut to its own rule, keep to one line.
+    const heights = await page.locator(`${coach} td[data-column="player"] .label`).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+    expect(Math.max(...heights)).toBeLessThan(20);
     const scroller = page.locator(`${coach} .table-scroller`);
     const head = page.locator(`${coach} #playerStatsTable thead th`).nth(1);
     const before = (await head.boundingBox())!.y;

@@ -4,9 +4,10 @@ import { Observable } from 'rxjs';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { ImageAddresses } from '../images/image-addresses';
-import { parsePlayerScoreReply, toScoreEvent } from '../../providers/ajax/records/player-score';
+import { toAdvert } from '../../providers/ajax/records/advert';
+import { toScoreEvent, toScoreTeam } from '../../providers/ajax/records/player-score';
 import { ScoreFeedEntry, parseScoreFeed } from '../../providers/ajax/records/score-feed';
-import { asObject, numberOr } from '../../providers/ajax/records/wire-values';
+import { asObject, isPlainObject, listOr, numberOr } from '../../providers/ajax/records/wire-values';
 import { ACTION_LOOK } from './action-look';
 import { feedLogo, feedPhotoShown, feedTimeLine } from './feed-rules';
 import { LiveMatch } from './live-match';
@@ -131,17 +132,24 @@ export class ActionSection {
     this.actionScoreFeed1.set(parseScoreFeed(raw));
   }
 
-  /** The title teams, totals, header adverts and away events of one scoreboard reply; what it lacks stays. */
+  /**
+   * The title teams, totals, header adverts and away events of one scoreboard reply; what it
+   * lacks stays. Only these fields are read: a tick runs this every 15 s.
+   */
   getplayerscoreaction(raw: unknown): void {
-    const reply = parsePlayerScoreReply(raw);
-    if (reply.homeTeam) this.home.set(reply.homeTeam);
-    if (reply.awayTeam) this.away.set(reply.awayTeam);
-    const awayList = asObject(raw)['awayTeamScore'];
+    const r = asObject(raw);
+    const { homeTeam, awayTeam, adv } = r;
+    if (isPlainObject(homeTeam)) this.home.set(toScoreTeam(homeTeam));
+    if (isPlainObject(awayTeam)) this.away.set(toScoreTeam(awayTeam));
+    const home = optionalNumber(r['totalHomeTeamScore']);
+    const away = optionalNumber(r['totalAwayTeamScore']);
+    const header = isPlainObject(adv) ? listOr(adv['headerAdv']).map(toAdvert) : undefined;
+    const awayList = r['awayTeamScore'];
     this.match.board.update((board) => ({
       ...board,
-      newTotalHomeTeamScore: reply.totalHomeTeamScore ?? board.newTotalHomeTeamScore,
-      newTotalAwayTeamScore: reply.totalAwayTeamScore ?? board.newTotalAwayTeamScore,
-      advertisementHeader: reply.adv ? reply.adv.headerAdv : board.advertisementHeader,
+      newTotalHomeTeamScore: home ?? board.newTotalHomeTeamScore,
+      newTotalAwayTeamScore: away ?? board.newTotalAwayTeamScore,
+      advertisementHeader: header ?? board.advertisementHeader,
       awayTeamScore: Array.isArray(awayList) ? awayList.map(toScoreEvent) : board.awayTeamScore,
     }));
   }

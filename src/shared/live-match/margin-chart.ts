@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inj
 import { ChartLook } from './action-look';
 import { AxisTick, MARGIN_PLOTTER, MarginPlot } from './margin-plot';
 import { MarginSeries, placeMarginLabels, relabel, sameSeries } from './margin-series';
+import { sameData } from './same-data';
 
 const TIME_LABELS = ['Q1', 'Q2', 'Q3', 'Q4'].map(relabel);
 /** The time labels' top at the ticks, in px (the styles' `.at-ticks` rows). */
@@ -30,7 +31,7 @@ export class MarginChart {
   protected readonly timeLabels = TIME_LABELS;
   protected readonly drawn = signal(false);
   /** The margin axis's labels as page text, each with its first "-" dropped. */
-  protected readonly marginLabels = signal<Array<{ text: string; y: number }>>([]);
+  protected readonly marginLabels = signal<Array<{ text: string; y: number }>>([], { equal: sameData });
   private plot?: MarginPlot;
   private lastDrawn?: MarginSeries;
   private gone = false;
