@@ -38,4 +38,18 @@ describe('FakeServer', () => {
     server.fail();
     expect([feedback.loaderOpen, feedback.alerts.length, onFailure.mock.calls.length]).toEqual([false, 1, 1]);
   });
+
+  it('one name under two path families: each is found under its own, and answering all answers each once', () => {
+    const { server } = setUp();
+    const seen: unknown[] = [];
+    server.datalist('get-player-score', {}).subscribe((v) => seen.push(`default ${String(v)}`));
+    server.postaction('get-player-score', {}).subscribe((v) => seen.push(`matchscore ${String(v)}`));
+    server.datalist('get-feed', {}).subscribe((v) => seen.push(`feed ${String(v)}`));
+    expect(server.of('get-player-score', 'matchscore')).toHaveLength(1);
+    server.answer(server.waitingOn('get-player-score', 'matchscore'), 1);
+    expect(() => server.waitingOn('get-player-score', 'matchscore')).toThrow();
+    server.answerAll((s) => s.path);
+    server.answerAll(() => 'again');
+    expect(seen).toEqual(['matchscore 1', 'default default', 'feed default']);
+  });
 });

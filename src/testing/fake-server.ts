@@ -25,6 +25,11 @@ export class SentRequest {
     return !this.answered;
   }
 
+  /** The path family the request posts under: `datalist` posts under "default", `postaction` under "matchscore". */
+  get path(): string {
+    return this.via === 'datalist' ? 'default' : this.via === 'postaction' ? 'matchscore' : this.via;
+  }
+
   /** Whether the page still listens (it has not unsubscribed). */
   get listened(): boolean {
     return !this.subscriber.closed;
@@ -103,9 +108,9 @@ export class FakeServer implements PublicOf<AjaxProvider> {
     this.queued.set(name, [...(this.queued.get(name) ?? []), ...answers]);
   }
 
-  /** Every request of that name, oldest first. */
-  of(name: string): SentRequest[] {
-    return this.sent.filter((s) => s.name === name);
+  /** Every request of that name (under that path family, if given), oldest first. */
+  of(name: string, path?: string): SentRequest[] {
+    return this.sent.filter((s) => s.name === name && (path === undefined || s.path === path));
   }
 
   /** The endpoint names in the order they were asked. */
@@ -118,6 +123,31 @@ export class FakeServer implements PublicOf<AjaxProvider> {
     const found = [...this.sent].reverse().find((s) => s.waiting && (name === undefined || s.name === name));
     if (!found) throw new Error(`no request${name ? ` of ${name}` : ''} is waiting`);
     return found;
+  }
+
+  /**
+   * The newest waiting request of a name under one path family ("default" unless given): the
+   * scoreboard and the charts post the same name under both.
+   */
+  waitingOn(name: string, path = 'default'): SentRequest {
+    const found = this.of(name, path).filter((s) => s.waiting).at(-1);
+    if (!found) throw new Error(`no ${path}/${name} is waiting`);
+    return found;
+  }
+
+  /** Answers that request, unless it was answered already. */
+  answer(sent: SentRequest, body: unknown): void {
+    if (sent.waiting) sent.reply(body);
+  }
+
+  /** Fails that request, unless it was answered already. */
+  failRequest(sent: SentRequest, error?: unknown): void {
+    if (sent.waiting) sent.fail(error);
+  }
+
+  /** Answers every request still waiting, each with the body `bodyFor` gives it. */
+  answerAll(bodyFor: (sent: SentRequest) => unknown): void {
+    for (const sent of this.sent.filter((s) => s.waiting)) sent.reply(bodyFor(sent));
   }
 
   /** Answers the newest waiting request (of that name, if given). */
