@@ -203,7 +203,7 @@ describe('GoalkickersPage', () => {
     const popovers = t.navigation.openPopover.mock.calls;
     expect(popovers).toHaveLength(2);
     expect(popovers.map((c) => [c[2], c[3]])).toEqual([[undefined, 'year-popover'], [undefined, 'year-popover']]);
-    expect(t.feedback.showLoader).toHaveBeenCalledTimes(1);
+    expect(t.feedback.slots.shown.filter((o) => o.slot === 'second')).toHaveLength(1);
     expect(t.server.of('get-all-teams-by-competitions')).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,15 +11,15 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
+import { OverlayHandle } from '../../core/page-owner';
 import { VideoSitePlayer } from '../../platform/video-player';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { ImageAddresses } from '../images/image-addresses';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { AdvertTap } from '../adverts/advert-tap';
 import { stickyAdvertShown } from '../adverts/advert-rules';
-import { PageViewTracking, viewWithTiming } from '../analytics/page-view-tracking';
-import { CompetitionListOpening } from '../competition-choice/competition-list-opening';
-import { CompetitionSeasonSelector } from '../competition-choice/competition-season-selector';
+import { viewWithTiming } from '../analytics/page-view-tracking';
+import { COMPETITION_PAGE_PROVIDERS, CompetitionPage } from '../competition-choice/competition-page';
 import { favouriteByName } from '../competition-choice/favourite-by-name';
 import { FeatureSlider, FeatureSlideTemplate } from '../slider/feature-slider';
 import { CompetitionTitleButton } from '../competition-choice/competition-title-button';
@@ -32,7 +32,7 @@ export const COMPETITION_ITEMS_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, IonList, IonItem, IonLabel,
   CompetitionTitleButton, FeatureSlider, FeatureSlideTemplate,
 ];
-export const COMPETITION_ITEMS_PROVIDERS = [CompetitionSeasonSelector, CompetitionListOpening];
+export const COMPETITION_ITEMS_PROVIDERS = COMPETITION_PAGE_PROVIDERS;
 
 /**
  * The frame of the match report and post-match lists: the competitions of the page's flat
@@ -48,11 +48,11 @@ export abstract class CompetitionItemsPage implements OnInit {
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly adverts = inject(AdvertTap);
-  private readonly tracking = inject(PageViewTracking);
   private readonly player = inject(VideoSitePlayer);
   private readonly images = inject(ImageAddresses);
-  private readonly listOpening = inject(CompetitionListOpening);
-  protected readonly selector = inject(CompetitionSeasonSelector);
+  private readonly page = inject(CompetitionPage);
+  private readonly owner = this.page.owner;
+  protected readonly selector = this.page.selector;
   private readonly slider = viewChild(FeatureSlider);
   private readonly content = viewChild(IonContent);
 
@@ -65,37 +65,19 @@ export abstract class CompetitionItemsPage implements OnInit {
   protected readonly tiles = computed(() => (this.itemData() === undefined ? [] : itemTiles(this.itemData(), this.variant, (path) => this.images.media(path))));
   protected readonly rows = computed(() => listRows(this.tiles()));
 
-  private left = false;
-  private destroyed = false;
-  /** Only the reply of the latest request counts. */
-  private generation = 0;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
-
   ngOnInit(): void {
-    void this.tracking.track(viewWithTiming(this.variant.title, 1000));
-    this.selector.configure({
+    this.page.open({
+      reports: viewWithTiming(this.variant.title, 1000),
       // The flat lists carry no seasons, so no choice here is ever sent to an outside page.
       weblinkField: 'weblink_match_centre',
       reload: () => this.gotomodel(),
-      active: () => !this.left && !this.destroyed,
-    });
-    this.feedback.showLoader();
-    this.listOpening.start({
-      key: this.variant.key,
-      endpoint: this.variant.listEndpoint,
-      favourite: (list, stored) => favouriteByName(list, stored),
-      opened: () => this.loadItems(false),
-      // A list without a competition to open on still lets the overlay go.
-      empty: () => this.feedback.hideLoader(),
-      onShow: () => !this.left,
+      list: { key: this.variant.key, endpoint: this.variant.listEndpoint, favourite: (list, stored) => favouriteByName(list, stored) },
+      opened: () => this.loadItems(false, this.page.opening),
     });
   }
 
   ionViewWillEnter(): void {
-    this.left = false;
+    this.page.enter();
   }
 
   ionViewDidEnter(): void {
@@ -103,8 +85,7 @@ export abstract class CompetitionItemsPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    this.left = true;
-    this.listOpening.leave();
+    this.page.leave();
     this.slider()?.stop();
   }
 
@@ -130,17 +111,14 @@ export abstract class CompetitionItemsPage implements OnInit {
   /** A competition chosen from the title button: its items replace the page's at once. */
   private gotomodel(): void {
     this.itemData.set(undefined);
-    this.feedback.showLoader();
-    this.loadItems(true);
+    this.loadItems(true, this.owner.overlay());
   }
 
-  private loadItems(afterChoice: boolean): void {
+  private loadItems(afterChoice: boolean, overlay: OverlayHandle): void {
     const competitionId = this.selector.chosen()?.competition_id ?? '';
-    const generation = ++this.generation;
-    this.ajax.postMethod(this.variant.itemsEndpoint, { ...this.ajax.keyRecord(), competition_id: competitionId }).subscribe({
+    this.owner.send('items', this.ajax.postMethod(this.variant.itemsEndpoint, { ...this.ajax.keyRecord(), competition_id: competitionId }), {
+      overlay,
       next: (reply) => {
-        if (generation !== this.generation) return;
-        this.feedback.hideLoader();
         this.itemData.set(reply ?? {});
         if (afterChoice) void this.content()?.scrollToTop(0).catch((err: unknown) => console.debug('scroll', err));
         const outcome = itemReplyOutcome(reply, this.variant, afterChoice);
@@ -148,14 +126,9 @@ export abstract class CompetitionItemsPage implements OnInit {
           this.headerimage.set(outcome.advert.ad_image);
           this.headerurl.set(outcome.advert.ad_url);
         }
-        if (outcome.notice && !this.destroyed) this.feedback.showToast2(outcome.notice);
+        if (outcome.notice) this.feedback.showToast2(outcome.notice);
       },
-      error: (err: unknown) => {
-        if (generation !== this.generation) return;
-        this.feedback.hideLoader();
-        console.debug(this.variant.key, err);
-        if (!this.destroyed) this.feedback.showToast();
-      },
+      error: () => this.feedback.showToast(),
     });
   }
 }
