@@ -332,4 +332,34 @@ describe('LadderPage', () => {
       expect(names()).toHaveLength(5);
     });
   });
+
+  describe('leaving', () => {
+    it.each([
+      ['while its first ladder is on its way', false],
+      ['while its build is pending', true],
+    ])("%s closes its own overlay only: the next page's stays through the late reply and the build", async (_case, replied) => {
+      await opened();
+      if (replied) {
+        doubles.ajax.reply(LADDER_REPLY, LADDER);
+        await settle();
+      }
+      hook('ionViewWillLeave');
+      expect(doubles.feedback.loaderOpen).toBe(false);
+      // The next page opens its own overlay in the same slot before this page's late work.
+      doubles.feedback.showLoader();
+      hook('ionViewWillLeave');
+      if (!replied) doubles.ajax.reply(LADDER_REPLY, LADDER);
+      await settle();
+      slot.elapse();
+      await settle();
+      expect(doubles.feedback.loaderOpen).toBe(true);
+    });
+
+    it("the next page's overlay, shown before this page's leave, stays up", async () => {
+      await opened();
+      doubles.feedback.showLoader();
+      hook('ionViewWillLeave');
+      expect(doubles.feedback.loaderOpen).toBe(true);
+    });
+  });
 });
