@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 /**
  * The elements under `scope` that run past the screen's sides. Content inside a sideways
- * scroller or a clipping box may run on (the round strip, the table); that box must fit.
+ * scroller or a clipping box may run on (the round strip, the table, the slider's slides);
+ * that box must fit.
  */
 export function widerThanScreen(page: Page, scope: string): Promise<string[]> {
   return page.evaluate((scopeSelector) => {
@@ -10,6 +11,8 @@ export function widerThanScreen(page: Page, scope: string): Promise<string[]> {
     const root = document.querySelector(scopeSelector);
     if (!root) return [`no ${scopeSelector}`];
     const clipped = (el: Element) => {
+      // A slider clips its slides inside its own shadow: only the slide on show is in view.
+      if (el.parentElement?.closest('swiper-container')) return true;
       for (let p = el.parentElement; p && p !== root; p = p.parentElement) {
         if (getComputedStyle(p).overflowX !== 'visible') return true;
       }
