@@ -25,6 +25,11 @@ export interface ReplyHandlers<T> {
   always?: (reply: T) => void;
   /** Closed when the request is answered or fails, applied or not. */
   overlay?: OverlayHandle;
+  /**
+   * An overlay a chain carries on: left up when the reply is applied (the page's next step
+   * closes it), closed when the reply comes stale or the request fails.
+   */
+  carry?: OverlayHandle;
 }
 
 const CLOSED: OverlayHandle = { close: () => undefined, open: false };
@@ -149,9 +154,11 @@ export class PageOwner {
         handlers.overlay?.close();
         handlers.always?.(reply);
         if (current()) handlers.next?.(reply);
+        else handlers.carry?.close();
       },
       error: (err: unknown) => {
         handlers.overlay?.close();
+        handlers.carry?.close();
         console.debug(kind, err);
         if (current()) handlers.error?.(err);
       },

@@ -1,5 +1,5 @@
 import { Injectable, Provider, inject } from '@angular/core';
-import { Observable, Subscriber } from 'rxjs';
+import { Observable, Subscriber, tap } from 'rxjs';
 import { AppEvents, competitionListTopic } from '../core/app-events';
 import { AjaxProvider, RequestRecord } from '../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../providers/commomfunction/commomfunction';
@@ -59,8 +59,8 @@ type PublicOf<T> = { [K in keyof T]: T[K] };
  * real client, and is kept in `sent`. It waits until the test answers it (`reply`, `fail`, or
  * the request's own methods), unless an answer was queued for its name beforehand: queued
  * replies and failures arrive a microtask after the request, `'hold'` leaves it waiting.
- * `getcompetionlist` behaves as the real one: its reply goes out on the topic, a failure
- * closes the second overlay slot and shows the generic alert.
+ * `getcompetionlist` behaves as the real one: its reply comes back to the caller and goes
+ * out on the topic, a failure shows the generic alert.
  */
 @Injectable()
 export class FakeServer implements PublicOf<AjaxProvider> {
@@ -83,16 +83,14 @@ export class FakeServer implements PublicOf<AjaxProvider> {
   readonly EditUserData = vi.fn((record: { id: unknown; field: string; data: unknown }) =>
     this.request('EditUserData', 'save-data-email', record),
   );
-  readonly getcompetionlist = vi.fn((name: string, record: RequestRecord, key: string, onFailure?: () => void) => {
-    this.request('getcompetionlist', name, record).subscribe({
-      next: (reply) => this.events.publish(competitionListTopic(key), reply),
-      error: () => {
-        this.feedback.hideLoader();
-        this.feedback.showToast();
-        onFailure?.();
-      },
-    });
-  });
+  readonly getcompetionlist = vi.fn((name: string, record: RequestRecord, key: string) =>
+    this.request('getcompetionlist', name, record).pipe(
+      tap({
+        next: (reply) => this.events.publish(competitionListTopic(key), reply),
+        error: () => this.feedback.showToast(),
+      }),
+    ),
+  );
   readonly data = vi.fn((name: string, record: RequestRecord) => {
     this.request('data', name, record).subscribe({ next: (reply) => this.events.publish('datalist:changed', reply), error: () => undefined });
   });
