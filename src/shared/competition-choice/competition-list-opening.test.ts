@@ -7,6 +7,7 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../testing/memory-store';
+import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { provideFakeFeedback } from '../../testing/fake-feedback';
 import { provideFakeNavigation } from '../../testing/fake-navigation';
 import { FakeServer, provideFakeServer } from '../../testing/fake-server';
@@ -119,6 +120,16 @@ describe('CompetitionListOpening', () => {
     expect(selector().competition_id()).toBe(seasonId);
     if (opens) expect(browser.open).toHaveBeenCalledWith('https://fav.example', '_blank', WEBLINK_OPTIONS);
     else expect(browser.open).not.toHaveBeenCalled();
+  });
+
+  it('opens on the favourite chosen in this run when the store refused to keep it', async () => {
+    store.data.set('UserTeamData', { selectedcompetition: { competition_id: 44, seasons: [] }, selectedteam: '' });
+    TestBed.inject(LocalDataProvider).StoreFavourites({ selectedcompetition: { competition_id: 7, seasons: [{ competition_id: 1, manual_score_recording: 0 }] }, selectedteam: '' });
+    const config = start();
+    answer(COMPETITIONS);
+    await settle();
+    expect(config.opened).toHaveBeenCalledTimes(1);
+    expect(selector().competition_id()).toBe('701');
   });
 
   it.each([

@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { PageOwner } from '../../core/page-owner';
-import { StoreKeys } from '../../core/store-keys';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
 import { CompetitionSeasonSelector } from './competition-season-selector';
 import { FavouriteDefault, favouriteDefault } from './favourite-default';
+import { FavouritesReader } from './favourites-reader';
 import { WeblinkField } from './selector-rules';
 
 /** How a page picks its first competition from a fresh list and the stored favourites record. */
@@ -43,7 +42,7 @@ export interface CompetitionListConfig {
 export class CompetitionListOpening {
   private readonly ajax = inject(AjaxProvider);
   private readonly owner = inject(PageOwner);
-  private readonly store = inject(KeyValueStore);
+  private readonly favourites = inject(FavouritesReader);
   private readonly platform = inject(DevicePlatform);
   private readonly browser = inject(InAppBrowser);
   private readonly selector = inject(CompetitionSeasonSelector);
@@ -60,13 +59,7 @@ export class CompetitionListOpening {
     this.selector.comptitionlists.set(list);
     // The store read is one more step of the same reply: it counts on the same terms.
     const step = this.owner.step('competition-list');
-    this.store.get(StoreKeys.favourites).then(
-      (stored) => step.current() && this.openOn(config, list, stored),
-      (err: unknown) => {
-        console.debug('UserTeamData', err);
-        if (step.current()) this.openOn(config, list, undefined);
-      },
-    );
+    void this.favourites.read().then((stored) => step.current() && this.openOn(config, list, stored));
   }
 
   private openOn(config: CompetitionListConfig, list: CompetitionRecord[], stored: unknown): void {
