@@ -116,7 +116,7 @@ export class GoalkickersPage implements OnInit {
   protected async selectedType(kind: 'competion' | SegmentValue): Promise<void> {
     if (kind === 'competion') return this.selector.chooseCompetition();
     if (kind === 'year') return this.selector.chooseSeason(undefined, 'year-popover');
-    const chosen = await this.navigation.openModal('TeamlistPage', { items: this.allTeamData() }).catch((err: unknown) => {
+    const chosen = await this.navigation.openModal('TeamlistPage', { items: this.allTeamData() }, undefined, this.owner).catch((err: unknown) => {
       console.debug('team chooser', err);
       return undefined;
     });

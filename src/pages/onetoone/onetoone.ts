@@ -120,11 +120,11 @@ export class OnetoonePage implements OnInit {
   }
 
   private async chooseTeam(type: 'team1' | 'team2'): Promise<TeamSelection | undefined> {
-    return (await this.navigation.openModal('TeamOneSelectionModelPage', { allteams: this.getAllTeams(), type })) as TeamSelection | undefined;
+    return (await this.navigation.openModal('TeamOneSelectionModelPage', { allteams: this.getAllTeams(), type }, undefined, this.owner)) as TeamSelection | undefined;
   }
 
   private async choosePlayer(type: 'player1' | 'player2'): Promise<PlayerSelection | undefined> {
-    return (await this.navigation.openModal('PlayerselectionmodelPage', { allplayers: this.getAllPlayers(), type })) as PlayerSelection | undefined;
+    return (await this.navigation.openModal('PlayerselectionmodelPage', { allplayers: this.getAllPlayers(), type }, undefined, this.owner)) as PlayerSelection | undefined;
   }
 
   protected async openTeamSelectionModal(): Promise<void> {

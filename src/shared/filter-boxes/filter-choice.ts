@@ -1,5 +1,6 @@
 import { Signal, computed, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../core/app-navigation';
+import { PageOwner } from '../../core/page-owner';
 import { PageName } from '../../core/page-names';
 import { Id } from '../../providers/ajax/records/wire-values';
 import { FilterBox } from './filter-boxes';
@@ -61,6 +62,8 @@ export function filterChoice<T>(config: FilterChoiceConfig<T>): FilterChoice<T> 
  */
 export class FilterChoices {
   private readonly navigation = inject(AppNavigation);
+  // The page's owner closes an open chooser when the page is left.
+  private readonly owner = inject(PageOwner, { optional: true }) ?? undefined;
   readonly selected = signal<string | undefined>(undefined);
   readonly boxes: Signal<FilterBox[]>;
 
@@ -78,7 +81,7 @@ export class FilterChoices {
     const choice = this.choices.find((c) => c.config.key === key);
     const chooser = choice?.config.chooser;
     if (!choice || !chooser) return false;
-    const chosen = await this.navigation.openModal(chooser, { items: choice.list() });
+    const chosen = await this.navigation.openModal(chooser, { items: choice.list() }, undefined, this.owner);
     if (chosen === undefined || chosen === null) return false;
     choice.choose(chosen);
     return true;
