@@ -5,11 +5,9 @@ import { LEAVING_CELLS, type Destination, type LeavingRow, type Step, type Way }
 
 // Leaving a page while its reply is held: no overlay is left anywhere, the next page's own
 // overlay stays up until its own reply, the left page sends nothing more, and nothing of the
-// late reply shows on the next page. Every page must own what it starts for these to hold, so
-// the cells run with LEAVING_MATRIX=1 (after the pages' owner work is merged). One browser and
-// one stand-in: the replies are held in the browser, one context per cell.
+// late reply shows on the next page. One browser and one stand-in: the replies are held in the
+// browser, one context per cell.
 const MINUTE = 60_000;
-const RUN = Boolean(process.env['LEAVING_MATRIX']);
 
 const loadings = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 /** Anything over the page: loading overlays, alerts, modals and popovers. */
@@ -20,7 +18,6 @@ let browser: Browser;
 let server: StandIn;
 
 beforeAll(async () => {
-  if (!RUN) return;
   [browser, server] = await Promise.all([launchBrowser(), startServer()]);
   await controls(server.url).reset();
   // Seventy minutes into the day's play: one match of the current round is live.
@@ -126,7 +123,7 @@ async function leavingCell(row: LeavingRow, way: Way, expect: ExpectStatic): Pro
   }
 }
 
-describe.runIf(RUN).concurrent('leaving matrix', () => {
+describe.concurrent('leaving matrix', () => {
   it.for(LEAVING_CELLS)('%s', async ([, row, way], { expect }) => {
     await leavingCell(row, way, expect);
   });
