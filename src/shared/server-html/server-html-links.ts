@@ -1,6 +1,3 @@
-import { Directive, inject } from '@angular/core';
-import { outsidePageOptions } from '../../core/settings';
-import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser, isWebAddress } from '../../platform/in-app-browser';
 
 /**
@@ -27,18 +24,4 @@ export function followServerLink(event: MouseEvent, open: (address: string) => v
   // A link inside a tappable card is a tap on the link alone.
   event.stopPropagation();
   if (tap.address) open(tap.address);
-}
-
-/** On an element showing server markup through `[innerHTML]`: the link rule on its taps. */
-@Directive({
-  selector: '[serverHtmlLinks]',
-  host: { '(click)': 'tapped($event)', '(auxclick)': 'tapped($event)' },
-})
-export class ServerHtmlLinks {
-  private readonly browser = inject(InAppBrowser);
-  private readonly platform = inject(DevicePlatform);
-
-  protected tapped(event: MouseEvent): void {
-    followServerLink(event, (address) => this.browser.open(address, '_blank', outsidePageOptions(this.platform.os())));
-  }
 }
