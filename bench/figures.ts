@@ -52,9 +52,13 @@ export function report(title: string, goals: Goal[]): boolean {
   return ok;
 }
 
-/** Production builds of the app and the given bench shells, with the app's own build settings. */
+/** Production builds of the app and the given bench shells, with the app's own build settings (chunks merged). */
 export function build(projects: string[]): void {
   for (const project of projects) {
-    execFileSync('npx', ['ng', 'build', ...(project === 'brem-live' ? [] : [project])], { cwd: REPO, stdio: 'inherit' });
+    execFileSync('npx', ['ng', 'build', ...(project === 'brem-live' ? [] : [project])], {
+      cwd: REPO,
+      stdio: 'inherit',
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    });
   }
 }

@@ -20,10 +20,9 @@ import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-vi
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { EarlyNews, NEWS_ENDPOINT } from '../../providers/ajax/early-news';
 import { NewsRecord, pictureAddress, pictureKind } from '../../providers/ajax/records/news';
 import { EMPTY_NEWS_LIST, NewsListState, firstLoaded, nextOffset, pageAnswered } from './news-paging';
-
-const NEWS_ENDPOINT = 'get-all-news-v1';
 
 /** An item with its picture worked out once. */
 interface NewsTile {
@@ -63,6 +62,7 @@ export class HomePage implements OnInit {
   private readonly adverts = inject(AdvertTap);
   private readonly tracking = inject(PageViewTracking);
   private readonly images = inject(ImageAddresses);
+  private readonly earlyNews = inject(EarlyNews);
   private readonly slider = viewChild(FeatureSlider);
 
   private readonly state = signal<NewsListState>(EMPTY_NEWS_LIST);
@@ -136,7 +136,9 @@ export class HomePage implements OnInit {
 
   private loadFirst(): void {
     this.feedback.showLoading();
-    this.ajax.postMethod(NEWS_ENDPOINT, { ...this.ajax.keyRecord(), page: 0 }).subscribe({
+    // At start-up the shell has sent this request already (the same one): its reply is taken.
+    const first = this.earlyNews.take() ?? this.ajax.postMethod(NEWS_ENDPOINT, { ...this.ajax.keyRecord(), page: 0 });
+    first.subscribe({
       next: (reply) => {
         this.feedback.HideLoading();
         const loaded = firstLoaded(reply);
