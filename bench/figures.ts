@@ -52,7 +52,7 @@ export function report(title: string, goals: Goal[]): boolean {
   return ok;
 }
 
-/** Production builds of the app and the given bench shells, with the app's own build settings (chunks merged). */
+/** Production builds of the app and the given bench shells, with the app's own build steps (chunks merged, then chunk preloads). */
 export function build(projects: string[]): void {
   for (const project of projects) {
     execFileSync('npx', ['ng', 'build', ...(project === 'brem-live' ? [] : [project])], {
@@ -60,5 +60,7 @@ export function build(projects: string[]): void {
       stdio: 'inherit',
       env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     });
+    const dist = `dist/${project}/browser`;
+    execFileSync(process.execPath, ['--import', 'tsx', 'scripts/preload-chunks.ts', dist], { cwd: REPO, stdio: 'inherit' });
   }
 }

@@ -4,7 +4,7 @@
 // match runs ticks on its Action tab (those that bring a new score and those that bring none)
 // and on its Stats tab's Players view. After each app tick the floor (bench/floor-shell/static/
 // tick.html: the same requests with the same bodies, parsed, and as many element updates as the
-// app's tick made, in plain DOM) runs one tick of its own against the same server moment, so load
+// app's tick changed elements, in plain DOM) runs one tick of its own against the same server moment, so load
 // on the machine hits both. Main-thread time of a tick is the browser's task time from the poll's
 // timer to the replies drawn. Prints medians with the middle half, ratios to the floor, exits 1
 // when a goal is missed.
@@ -31,15 +31,19 @@ async function taskMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-/** Counts, in the page, the DOM changes (mutation records) since the last call. */
+/**
+ * Counts, in the page, the elements changed since the last call: each element whose attributes,
+ * text or children changed counts once (nodes inserted under it count as its one change).
+ */
 const COUNT_CHANGES = `(() => {
-  if (!window.__changes) {
-    window.__changes = 0;
-    new MutationObserver((list) => { window.__changes += list.length; })
-      .observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+  if (!window.__changed) {
+    window.__changed = new Set();
+    new MutationObserver((list) => {
+      for (const r of list) window.__changed.add(r.type === 'characterData' ? r.target.parentNode : r.target);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
   }
-  const n = window.__changes;
-  window.__changes = 0;
+  const n = window.__changed.size;
+  window.__changed.clear();
   return n;
 })()`;
 
@@ -164,7 +168,7 @@ async function main(): Promise<void> {
   ).map(([figure, list]) => {
     const app = median(list.map((s) => s.app));
     const floor = median(list.map((s) => s.floor));
-    console.log(`  ${figure.padEnd(32)} app ${spread(list.map((s) => s.app), 'ms', 1)}, floor ${spread(list.map((s) => s.floor), 'ms', 1)}, ${median(list.map((s) => s.changes))} DOM changes, ${list.length} ticks`);
+    console.log(`  ${figure.padEnd(32)} app ${spread(list.map((s) => s.app), 'ms', 1)}, floor ${spread(list.map((s) => s.floor), 'ms', 1)}, ${median(list.map((s) => s.changes))} elements changed, ${list.length} ticks`);
     return { figure, app: `${app.toFixed(1)} ms`, floor: `${floor.toFixed(1)} ms`, value: Number((app / floor).toFixed(2)), shown: `ratio ${(app / floor).toFixed(2)}`, limit: 1.5 };
   });
   report('Goals (ratio to the floor):', goals);

@@ -15,6 +15,7 @@
 // Usage: npm run bench:startup [-- --no-build] [-- --runs N]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { startStandIn } from '../stand-in/server';
@@ -283,7 +284,10 @@ async function main(): Promise<void> {
   ]);
 }
 
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exit(1);
-});
+// Run as a command, not when another script borrows its in-page tap.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });
+}
