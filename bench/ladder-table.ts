@@ -1,130 +1,164 @@
 // The ladder table in headless Chromium against the stand-in, with 20 and 500 rows (the
-// stand-in's big-ladder control serves them). For each size it prints the main-thread time of
-// the table's build (the 1500 ms step from plain rows to the sorted, frozen-column table), the
-// median time of a header-tap sort (tapped and timed in the page, from the click to the frame
-// after the rows changed), and the main-thread time of each frame while the table scrolls
-// sideways. Phone viewport at full CPU speed (-- --cpu 4 slows it; the 500-row plain rows then
-// outlast the 1500 ms step). Exits 1 when the 500-row sort misses its goal (25 ms; the 20-row
-// sort is shown beside it).
+// stand-in's big-ladder control serves them), the CPU slowed 4x. Rounds of the two sizes run
+// interleaved. For each size it prints the main-thread time of the plain rows and of the table's
+// build (the 1500 ms step from plain rows to the sorted, frozen-column table), a header-tap sort
+// and the frames of sideways and downward scrolling. The sort's tap is dispatched inside the page
+// and timed there to the end of the next frame, so the test tool's own click work (locating,
+// scrolling into view, hit tests) is not counted; its main-thread time is printed beside it.
+// Exits with code 1 when the 500-row sort misses its goal.
 import type { CDPSession, Page } from 'playwright-core';
 import { controls, launchBrowser, startServer, storeScript } from '../e2e/harness';
-import { report } from './figures';
 
 const SIZES = [20, 500];
-const TAPS = 9;
+const CPU_SLOWDOWN = 4;
+const args = process.argv.slice(2);
+const ROUNDS = Number(args[args.indexOf('--rounds') + 1]) || 5;
+const TAPS = 8;
 const SCROLL_FRAMES = 30;
-const cpuArg = process.argv.indexOf('--cpu');
-const CPU = cpuArg > 0 ? Number(process.argv[cpuArg + 1]) : 1;
+/** Goal: a header-tap sort of 500 rows, tap to the end of the next frame. */
+const SORT_GOAL_MS = 25;
+
+interface Figures {
+  plainMs: number[];
+  buildMs: number[];
+  sortMs: number[];
+  sortBusyMs: number[];
+  sideFrameMs: number[];
+  downFrameMs: number[];
+  lateBuilds: number;
+}
 
 async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-function median(values: number[]): number {
+function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low]! + (sorted[high]! - sorted[low]!) * (at - low);
 }
+
+const median = (values: number[]) => quantile(values, 0.5);
 
 const idle = (page: Page, ms: number) => page.waitForTimeout(ms);
 
-/** In the page (a string: the bundler's helpers do not exist there): one header tap, timed. */
-const TIMED_SORT = `(column) => new Promise((resolve, reject) => {
-  const table = document.querySelector('page-ladder #LadderTable');
-  const body = () => table.querySelector('tbody')?.textContent;
-  const first = body();
-  const header = table.querySelector('th[data-column="' + column + '"]');
-  if (!header) return reject(new Error('no header ' + column));
-  const t0 = performance.now();
-  const observer = new MutationObserver(() => {
-    if (body() === first) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-  });
-  observer.observe(table, { childList: true, subtree: true, characterData: true });
-  header.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-  setTimeout(() => reject(new Error('the rows did not change')), 10000);
-})`;
-
 const frame = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
-async function measure(page: Page, cdp: CDPSession, base: string, rows: number) {
+/** Taps a header inside the page; resolves with the time from the tap to the end of the next frame. */
+function tapInPage(page: Page, column: string): Promise<number> {
+  return page.evaluate(
+    (id) =>
+      new Promise<number>((resolve, reject) => {
+        const header = document.querySelector<HTMLElement>(`#LadderTable th[data-column="${id}"]`);
+        if (!header) return reject(new Error(`no header ${id}`));
+        const start = performance.now();
+        header.click();
+        requestAnimationFrame(() => {
+          // A message posted in the frame's callbacks runs once that frame is drawn.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - start);
+          channel.port2.postMessage(0);
+        });
+      }),
+    column,
+  );
+}
+
+/** Scrolls the table's scroller by a step a frame; the main-thread time of each frame. */
+async function scrollFrames(page: Page, cdp: CDPSession, axis: 'scrollLeft' | 'scrollTop', step: number): Promise<number[]> {
+  const scroller = page.locator('page-ladder .table-scroller');
+  const frames: number[] = [];
+  for (let i = 0; i < SCROLL_FRAMES; i++) {
+    const before = await taskMs(cdp);
+    await scroller.evaluate(
+      (el, [key, by]) =>
+        new Promise((resolve) => {
+          el[key as 'scrollLeft'] += by as number;
+          requestAnimationFrame(() => requestAnimationFrame(resolve));
+        }),
+      [axis, i < SCROLL_FRAMES / 2 ? step : -step] as const,
+    );
+    frames.push((await taskMs(cdp)) - before);
+  }
+  return frames;
+}
+
+async function measure(page: Page, cdp: CDPSession, base: string, rows: number, into: Figures): Promise<void> {
   const table = page.locator('page-ladder #LadderTable');
   const reply = page.waitForResponse((r) => r.url().endsWith('/team-ladder-competitionwise'));
   await page.goto(`${base}/?ionic:animated=false#/ladder`);
   await reply;
   const atReply = await taskMs(cdp);
-  await page.waitForFunction((n) => document.querySelectorAll('#LadderTable tbody tr').length === n, rows);
+  await page.waitForFunction(() => (document.querySelectorAll('#LadderTable tbody tr').length ?? 0) > 0);
   await frame(page);
-  const plainMs = (await taskMs(cdp)) - atReply;
-  if (await table.evaluate((el) => el.classList.contains('built'))) throw new Error(`${rows} rows: the build came before the plain rows were measured (${plainMs.toFixed(0)} ms)`);
+  into.plainMs.push((await taskMs(cdp)) - atReply);
+  // Plain rows that take longer than the build's delay run into the build: their figure holds both.
+  if (await table.evaluate((el) => el.classList.contains('built'))) into.lateBuilds++;
   // The plain rows stand; the next main-thread work is the build.
   const beforeBuild = await taskMs(cdp);
-  await page.waitForFunction(() => document.querySelector('#LadderTable')?.classList.contains('built'), undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelector('#LadderTable')?.classList.contains('built'), undefined, { timeout: 20_000 });
   await frame(page);
-  const buildMs = (await taskMs(cdp)) - beforeBuild;
-  await idle(page, 200);
+  into.buildMs.push((await taskMs(cdp)) - beforeBuild);
+  await idle(page, 300);
 
-  // Tapped in the page and timed there, from the click to the frame after the rows changed,
-  // so that the test tool's own click work (hit tests, waits, protocol) is left out.
-  const sortMs: number[] = [];
   for (let i = 0; i < TAPS; i++) {
-    // The same header each time: every tap turns the order round, so the rows always change.
-    sortMs.push((await page.evaluate(`(${TIMED_SORT})('points')`)) as number);
-    await idle(page, 100);
+    const column = i % 2 === 0 ? 'points' : 'won';
+    const before = await taskMs(cdp);
+    into.sortMs.push(await tapInPage(page, column));
+    into.sortBusyMs.push((await taskMs(cdp)) - before);
+    const values = (await table.locator(`tbody td[data-column="${column}"]`).allInnerTexts()).map(Number);
+    const desc = ((await table.locator(`th[data-column="${column}"]`).getAttribute('class')) ?? '').includes('sorted-desc');
+    if (!values.every((v, k) => k === 0 || (desc ? v <= values[k - 1]! : v >= values[k - 1]!))) throw new Error(`${rows} rows: a tap on ${column} did not sort the rows`);
+    await idle(page, 150);
   }
 
-  const scroller = page.locator('page-ladder .table-scroller');
-  const frameMs: number[] = [];
-  for (let i = 0; i < SCROLL_FRAMES; i++) {
-    const before = await taskMs(cdp);
-    await scroller.evaluate(
-      (el, step) =>
-        new Promise((resolve) => {
-          el.scrollLeft += step;
-          requestAnimationFrame(() => requestAnimationFrame(resolve));
-        }),
-      i < SCROLL_FRAMES / 2 ? 30 : -30,
-    );
-    frameMs.push((await taskMs(cdp)) - before);
-  }
-  return { plainMs, buildMs, sortMs, frameMs };
+  into.sideFrameMs.push(...(await scrollFrames(page, cdp, 'scrollLeft', 30)));
+  into.downFrameMs.push(...(await scrollFrames(page, cdp, 'scrollTop', 120)));
 }
 
 async function main() {
   const server = await startServer();
   const browser = await launchBrowser();
+  const figures = new Map<number, Figures>(SIZES.map((n) => [n, { plainMs: [], buildMs: [], sortMs: [], sortBusyMs: [], sideFrameMs: [], downFrameMs: [], lateBuilds: 0 }]));
   try {
-    const sorts = new Map<number, number[]>();
-    for (const rows of SIZES) {
-      const control = controls(server.url);
-      await control.reset();
-      await fetch(`${server.url}/__control/big-ladder`, { method: 'POST', body: JSON.stringify({ rows }) });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(storeScript({ firsttime: '1' }));
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-      const { plainMs, buildMs, sortMs, frameMs } = await measure(page, cdp, server.url, rows);
-      const f = (n: number) => n.toFixed(1);
-      console.log(
-        `${String(rows).padStart(3)} rows: plain rows ${f(plainMs)} ms, build ${f(buildMs)} ms main thread; header-tap sort median ${f(median(sortMs))} ms ` +
-          `(max ${f(Math.max(...sortMs))}); sideways-scroll frames median ${f(median(frameMs))} ms, max ${f(Math.max(...frameMs))} ms`,
-      );
-      sorts.set(rows, sortMs);
-      await context.close();
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const rows of round % 2 === 0 ? SIZES : [...SIZES].reverse()) {
+        await controls(server.url).reset();
+        await fetch(`${server.url}/__control/big-ladder`, { method: 'POST', body: JSON.stringify({ rows }) });
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        await context.addInitScript(storeScript({ firsttime: '1' }));
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await measure(page, cdp, server.url, rows, figures.get(rows)!);
+        await context.close();
+      }
     }
-    const small = median(sorts.get(20)!);
-    const big = median(sorts.get(500)!);
-    report(`Goal (CPU ${CPU === 1 ? 'at full speed' : `slowed ${CPU}x`}):`, [
-      { figure: 'ladder of 500 rows: header-tap sort', app: `${big.toFixed(1)} ms`, floor: `${small.toFixed(1)} ms (20 rows)`, value: Number(big.toFixed(1)), shown: `${big.toFixed(1)} ms`, limit: 25 },
-    ]);
   } finally {
     await browser.close();
     await server.close();
   }
+
+  const f = (n: number) => n.toFixed(1);
+  const spread = (values: number[]) => `median ${f(median(values))} (quartiles ${f(quantile(values, 0.25))}-${f(quantile(values, 0.75))}, max ${f(Math.max(...values))})`;
+  console.log(`ladder table, CPU ${CPU_SLOWDOWN}x slower, ${ROUNDS} rounds interleaved, ${TAPS} sorts a round; ms`);
+  for (const rows of SIZES) {
+    const m = figures.get(rows)!;
+    console.log(`${String(rows).padStart(3)} rows:`);
+    const late = m.lateBuilds ? ` (in ${m.lateBuilds} of ${ROUNDS} rounds the build came before the plain rows were drawn)` : '';
+    console.log(`  plain rows main thread ${spread(m.plainMs)}; build ${spread(m.buildMs)}${late}`);
+    console.log(`  header-tap sort, tap to drawn frame ${spread(m.sortMs)}; main thread ${spread(m.sortBusyMs)}`);
+    console.log(`  scroll frames main thread: sideways ${spread(m.sideFrameMs)}; downwards ${spread(m.downFrameMs)}`);
+  }
+  const small = median(figures.get(20)!.sortMs);
+  const big = median(figures.get(500)!.sortMs);
+  const met = big <= SORT_GOAL_MS;
+  console.log(`500-row sort ${f(big)} ms against 20 rows ${f(small)} ms (ratio ${(big / small).toFixed(2)}); goal <= ${SORT_GOAL_MS} ms: ${met ? 'met' : 'MISSED'}`);
+  if (!met) process.exitCode = 1;
 }
 
 main().catch((err: unknown) => {

@@ -80,6 +80,29 @@ export async function checkAddress(page: Page, email: string): Promise<void> {
   await shown(page, 'page-emaillogin').locator('.continue').click();
 }
 
+/** What the Join form is filled with; the mobile number is typed digit by digit. */
+export interface JoinDetails {
+  firstname: string;
+  lastname: string;
+  age: '18 or above' | 'Under 18';
+  mobile?: string;
+  password: string;
+  /** The confirmation; the password when not given. */
+  cpassword?: string;
+}
+
+/** Fills the Join form on show (the address is already there) and taps the arrow. */
+export async function fillJoin(page: Page, details: JoinDetails): Promise<void> {
+  const join = shown(page, 'page-sign-up');
+  await join.locator('input[name="firstname"]').fill(details.firstname);
+  await join.locator('input[name="lastname"]').fill(details.lastname);
+  await join.locator('select[name="age"]').selectOption(details.age);
+  if (details.mobile !== undefined) await join.locator('input[name="mobile_number"]').pressSequentially(details.mobile);
+  await join.locator('input[name="password"]').fill(details.password);
+  await join.locator('input[name="cpassword"]').fill(details.cpassword ?? details.password);
+  await join.locator('.join').click();
+}
+
 export async function typePassword(page: Page, password: string): Promise<void> {
   const step = shown(page, 'page-registeredpass');
   await step.locator('input[name="password"]').fill(password);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SCREENSHOTS } from './harness';
 import { useStandInAndBrowser } from './test-run';
 import {
-  DEMO, GENERIC, accountControls, checkAddress, closeAlert, expectCalm, expectNoSecrets, openAccountApp, openMyAccount,
+  DEMO, GENERIC, accountControls, checkAddress, closeAlert, expectCalm, expectNoSecrets, fillJoin, openAccountApp, openMyAccount,
   rowValue, shown, signIn, store, typePassword,
 } from './account-steps';
 
@@ -30,15 +30,9 @@ describe('accounts', () => {
     await join.waitFor();
     expect(await join.locator('input[name="email"]').inputValue()).toBe('avery@brem.example');
     await page.screenshot({ path: join_(SCREENSHOTS, 'sign-up.png') });
-    await join.locator('input[name="firstname"]').fill('Avery');
-    await join.locator('input[name="lastname"]').fill('Tolland');
-    await join.locator('select[name="age"]').selectOption('Under 18');
-    await join.locator('input[name="mobile_number"]').pressSequentially('0400123456');
-    expect(await join.locator('input[name="mobile_number"]').inputValue()).toBe('0400 123 456');
-    await join.locator('input[name="password"]').fill('Avery-Secret-1');
-    await join.locator('input[name="cpassword"]').fill('Avery-Secret-2');
-    await join.locator('.join').click();
+    await fillJoin(page, { firstname: 'Avery', lastname: 'Tolland', age: 'Under 18', mobile: '0400123456', password: 'Avery-Secret-1', cpassword: 'Avery-Secret-2' });
     await closeAlert(page, 'Password does not match');
+    expect(await join.locator('input[name="mobile_number"]').inputValue()).toBe('0400 123 456');
     await join.locator('input[name="cpassword"]').fill('Avery-Secret-1');
     await join.locator('.reveal-password').click();
     await page.screenshot({ path: join_(SCREENSHOTS, 'sign-up-filled.png') });
@@ -70,12 +64,7 @@ describe('accounts', () => {
     const join = shown(page, 'page-sign-up');
     await join.waitFor();
     await ctl().register('late@brem.example');
-    await join.locator('input[name="firstname"]').fill('Lee');
-    await join.locator('input[name="lastname"]').fill('Rowe');
-    await join.locator('select[name="age"]').selectOption('18 or above');
-    await join.locator('input[name="password"]').fill('Late-1');
-    await join.locator('input[name="cpassword"]').fill('Late-1');
-    await join.locator('.join').click();
+    await fillJoin(page, { firstname: 'Lee', lastname: 'Rowe', age: '18 or above', password: 'Late-1' });
     await closeAlert(page, GENERIC);
     await expectCalm(page);
     expect(await join.locator('input[name="firstname"]').inputValue()).toBe('Lee');
@@ -137,6 +126,36 @@ describe('accounts', () => {
     await shown(page, 'page-home').waitFor();
     await expectNoSecrets(page, consoleLines, run.server.url, ['Fresh-Start-9', DEMO.password]);
     await context.close();
+  });
+
+  it('takes the Join and reset addresses exactly as typed, blanks included, with the e-mail keyboard', async () => {
+    const { page, context } = await openAccountApp(run.browser, run.server.url);
+    await checkAddress(page, 'avery@brem.example');
+    const join = shown(page, 'page-sign-up');
+    await join.waitFor();
+    expect(await join.locator('input[name="email"]').evaluate((input) => [input.getAttribute('type'), input.getAttribute('inputmode')])).toEqual(['text', 'email']);
+    for (const typed of [' avery@brem.example', 'avery@brem.example ']) {
+      await join.locator('input[name="email"]').fill(typed);
+      await fillJoin(page, { firstname: 'Avery', lastname: 'Tolland', age: 'Under 18', password: 'Avery-Secret-1' });
+      await closeAlert(page, 'Please enter valid email');
+      expect(await join.locator('input[name="email"]').inputValue()).toBe(typed);
+    }
+    expect((await ctl().requests()).filter((r) => r.path.endsWith('/custom/email-webuser'))).toEqual([]);
+    await context.close();
+
+    const second = await openAccountApp(run.browser, run.server.url);
+    await checkAddress(second.page, DEMO.email);
+    await shown(second.page, 'page-registeredpass').locator('.forgot').click();
+    const reset = shown(second.page, 'page-forgotpass');
+    await expect.poll(() => reset.locator('input').inputValue()).toBe(DEMO.email);
+    expect(await reset.locator('input').getAttribute('inputmode')).toBe('email');
+    await reset.locator('input').fill('   ');
+    const sent = second.page.waitForRequest((r) => r.url().endsWith('/score/new/forget-password'));
+    await reset.locator('.reset').click();
+    expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({ email: '   ' });
+    await closeAlert(second.page, 'Please enter registered email!');
+    await expectCalm(second.page);
+    await second.context.close();
   });
 
   it('signs out: the user is forgotten, the age, favourites and address stay, the news is shown', async () => {
@@ -214,10 +233,8 @@ describe('accounts', () => {
       await checkAddress(page, 'avery@brem.example');
       const join = shown(page, 'page-sign-up');
       await join.waitFor();
-      for (const [name, value] of [['firstname', 'A'], ['lastname', 'B'], ['password', 'P-1'], ['cpassword', 'P-1']]) await join.locator(`input[name="${name}"]`).fill(value);
-      await join.locator('select[name="age"]').selectOption('Under 18');
       await ctl().fault({ kind: 'non-json', endpoint: 'email-webuser' });
-      await join.locator('.join').click();
+      await fillJoin(page, { firstname: 'A', lastname: 'B', age: 'Under 18', password: 'P-1' });
       await closeAlert(page, GENERIC);
       await expectCalm(page);
       expect((await store(page))['checkLogin']).toBeUndefined();

@@ -18,7 +18,7 @@ describe('ladder', () => {
   });
 
   /** Opens the ladder from the menu on a favourite (by list index), the page clock installed. */
-  async function openLadder(options: { favourite?: number; viewport?: { width: number; height: number }; beforeMenu?: () => Promise<void> } = {}) {
+  async function openLadder(options: { favourite?: number; viewport?: { width: number; height: number }; beforeMenu?: (page: Page) => Promise<void> } = {}) {
     const control = controls(run.server.url);
     await control.reset();
     await control.clock({ offsetMs: 10 * MINUTE });
@@ -96,6 +96,81 @@ describe('ladder', () => {
     await expect.poll(() => sortedBy('won', -1)).toBe(true);
     expect(await column('position')).toEqual((await column('won')).map((_, i) => String(i + 1)));
     await expect.poll(() => table().locator('th[data-column="won"]').getAttribute('class')).toContain('sorted-desc');
+  });
+
+  it('a 500-row ladder draws the rows near its view, sorts, and scrolls to its last row with frozen columns and header in line', async () => {
+    await openLadder({ beforeMenu: () => fetch(`${run.server.url}/__control/big-ladder`, { method: 'POST', body: JSON.stringify({ rows: 500 }) }).then(() => undefined) });
+    await built();
+    const scroller = page.locator('page-ladder .table-scroller');
+    expect(await table().locator('tbody tr:not(.row-space)').count()).toBeLessThan(60);
+    await table().locator('th[data-column="points"]').click();
+    await expect.poll(() => table().locator('th[data-column="points"]').getAttribute('class')).toContain('sorted-asc');
+
+    /** The drawn rows as [position, PTS], and the position under the scroller's lower edge (empty over undrawn space). */
+    const look = () =>
+      scroller.evaluate((el) => {
+        const rows = Array.from(el.querySelectorAll('tbody tr:not(.row-space)')).map((tr) =>
+          ['position', 'points'].map((c) => Number(tr.querySelector(`td[data-column="${c}"]`)?.textContent?.trim())),
+        );
+        const box = el.getBoundingClientRect();
+        const under = document.elementFromPoint(box.left + 10, box.bottom - 5)?.closest('td[data-column="position"]');
+        return { rows, under: under?.textContent?.trim() ?? '', top: el.scrollTop, end: el.scrollHeight - el.clientHeight };
+      });
+    const points = new Map<number, number>();
+    for (let step = 0; ; step++) {
+      expect(step).toBeLessThan(100);
+      await expect.poll(async () => (await look()).under).not.toBe('');
+      const seen = await look();
+      for (const [position, pts] of seen.rows) points.set(position!, pts!);
+      if (seen.top >= seen.end) {
+        expect(seen.under).toBe('500');
+        break;
+      }
+      await scroller.evaluate((el) => (el.scrollTop += el.clientHeight));
+    }
+    expect([...points.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: 500 }, (_, i) => i + 1));
+    for (let position = 2; position <= 500; position++) expect(points.get(position)!).toBeGreaterThanOrEqual(points.get(position - 1)!);
+
+    // At the bottom and scrolled sideways: frozen cells stay under their headers, the others move with theirs.
+    await scroller.evaluate((el) => (el.scrollLeft = 200));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBe(200);
+    const last = table().locator('tbody tr:not(.row-space)').last();
+    const scrollerBox = (await scroller.boundingBox())!;
+    for (const id of ['position', 'team_image', 'won', 'percentage_won']) {
+      const head = (await table().locator(`th[data-column="${id}"]`).boundingBox())!;
+      const cell = (await last.locator(`td[data-column="${id}"]`).boundingBox())!;
+      expect(Math.abs(cell.x - head.x)).toBeLessThan(1);
+      expect(Math.abs(cell.width - head.width)).toBeLessThan(1);
+      expect(Math.abs(head.y - scrollerBox.y)).toBeLessThan(1);
+    }
+    expect((await table().locator('th[data-column="position"]').boundingBox())!.x).toBe(scrollerBox.x);
+    expect(await last.locator('td[data-column="position"]').innerText()).toBe('500');
+    await page.screenshot({ path: join(SCREENSHOTS, 'ladder-500-bottom.png') });
+  });
+
+  it('an unbroken 10,000-character team name is cut in its own box; the figures stay on a 320 px screen', async () => {
+    const name = 'W'.repeat(10_000);
+    await openLadder({
+      viewport: { width: 320, height: 568 },
+      beforeMenu: async (opened) => {
+        await opened.route(`**${LADDER}`, async (route) => {
+          const reply = (await (await route.fetch()).json()) as { ladder: { team_name: string }[] };
+          reply.ladder[0]!.team_name = name;
+          await route.fulfill({ json: reply });
+        });
+      },
+    });
+    await built();
+    const row = table().locator('tbody tr').filter({ has: page.locator(`.team-name:text-is("${name}")`) });
+    expect(await row.count()).toBe(1);
+    const nameCell = (await row.locator('td[data-column="team_name"]').boundingBox())!;
+    expect(nameCell.width).toBeLessThan(200);
+    for (const id of ['p', 'points']) {
+      const box = (await row.locator(`td[data-column="${id}"]`).boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(320);
+    }
+    expect(await table().evaluate((el) => el.scrollWidth)).toBeLessThan(2000);
+    await page.screenshot({ path: join(SCREENSHOTS, 'ladder-long-name-320.png') });
   });
 
   it('a season change reloads; a failure there keeps the rows and puts the year back, silently', async () => {

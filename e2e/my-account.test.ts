@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SCREENSHOTS, platformLog } from './harness';
 import { useStandInAndBrowser } from './test-run';
-import { GENERIC, accountControls, closeAlert, expectCalm, expectNoSecrets, openAccountApp, openMyAccount, pickPhoto, row, rowValue, shown, signIn, store } from './account-steps';
+import { GENERIC, accountControls, checkAddress, closeAlert, expectCalm, expectNoSecrets, fillJoin, openAccountApp, openMyAccount, pickPhoto, row, rowValue, shown, signIn, store } from './account-steps';
 
 /** Signed in as the demo user, on a fresh My Account page. */
 async function signedInAccount(run: ReturnType<typeof useStandInAndBrowser>) {
@@ -127,6 +127,25 @@ describe('My Account', () => {
     await context.close();
   });
 
+  it('the editor’s input takes the focus as soon as the modal shows, so typing goes into it at once', async () => {
+    const { page, context } = await signedInAccount(run);
+    for (const name of ['first-name', 'mobile']) {
+      const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => setTimeout(resolve, 0), { once: true })));
+      await row(page, name).click();
+      await presented;
+      const input = page.locator('page-edit-user-model input');
+      await expect.poll(() => input.evaluate((el) => document.activeElement === el)).toBe(true);
+      // Typed without a tap on the field.
+      const before = await input.inputValue();
+      await page.keyboard.press('End');
+      await page.keyboard.press('Backspace');
+      expect(await input.inputValue()).toBe(before.slice(0, -1));
+      await page.locator('page-edit-user-model .cancel').click();
+      await page.locator('page-edit-user-model').waitFor({ state: 'detached' });
+    }
+    await context.close();
+  });
+
   it('a failed save shows nothing and keeps the row; the overlay goes', async () => {
     const { page, context } = await signedInAccount(run);
     const before = await rowValue(page, 'last-name');
@@ -185,6 +204,49 @@ describe('My Account', () => {
       expect(await picture(page)).toBe(stored);
     }
     expect(await ctl().uploads()).toBe(0);
+    await context.close();
+  });
+  it('an upload held over a sign-out and another user joining stores and shows nothing of the first user', async () => {
+    const { page, context } = await signedInAccount(run);
+    const png = Buffer.from(await (await fetch((await picture(page))!)).arrayBuffer());
+    // The upload is held in the browser until the second user has signed in.
+    let held!: () => Promise<void>;
+    const caught = new Promise<void>((resolve) =>
+      void page.route('**/score/custom/save-image-email', (route) => {
+        held = () => route.continue();
+        resolve();
+      }),
+    );
+    await pickPhoto(page, { name: 'me.png', mimeType: 'image/png', buffer: png });
+    await caught;
+
+    await shown(page, 'page-newaccount').locator('.logout').click();
+    await closeAlert(page, 'Are you sure you want to logout?', 'YES');
+    await shown(page, 'page-home').waitFor();
+    await openMyAccount(page);
+    await checkAddress(page, 'dana@brem.example');
+    await shown(page, 'page-sign-up').waitFor();
+    await fillJoin(page, { firstname: 'Dana', lastname: 'Reyes', age: '18 or above', password: 'Dana-Secret-1' });
+    await shown(page, 'page-newaccount').locator('.logout').waitFor();
+    const dana = JSON.parse((await store(page))['userData'] as string) as { id: unknown };
+
+    const answered = page.waitForResponse((r) => r.url().endsWith('/save-image-email'));
+    await held();
+    await answered;
+    await expectCalm(page);
+    // The e-mail check's "userEmail" is the address typed there, no user record: the records are looked at.
+    const records = await store(page);
+    const kept = JSON.stringify(['userData', 'checkLogin', 'FullData', 'localdb'].map((key) => records[key]));
+    expect(kept).not.toContain('demo@brem.example');
+    expect(kept).not.toContain('/profiles/');
+    expect(JSON.parse((await store(page))['userData'] as string)).toMatchObject({ id: dana.id, first_name: 'Dana' });
+    expect(await rowValue(page, 'first-name')).toBe('Dana');
+    expect(await rowValue(page, 'email')).toBe('dana@brem.example');
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/save-data-email'));
+    await editField(page, 'last-name', 'Quill');
+    expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({ id: dana.id, field: 'last_name', data: 'Quill' });
+    await expect.poll(() => rowValue(page, 'last-name')).toBe('Quill');
     await context.close();
   });
 });

@@ -141,4 +141,31 @@ describe('news', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a class in an article lays nothing over it: a tap on its link opens the in-app browser', async () => {
+    const context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(storeScript(RETURNING));
+    const page = await context.newPage();
+    const link = `${run.server.url}/outside/news/1`;
+    // The server's news, with the first row's article written to take the framework's page class.
+    await page.route(/\/get-all-news-v1$/, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { news: { pm_content: string }[] };
+      reply.news[4]!.pm_content = `<p>The club's <a href="${link}">season notes</a>.</p><div class="ion-page"></div>`;
+      await route.fulfill({ json: reply });
+    });
+    await page.goto(`${run.server.url}/?ionic:animated=false`);
+    await page.locator('page-home .news-row').first().click();
+    const anchor = page.locator('page-news-details .article-body a', { hasText: 'season notes' });
+    await anchor.waitFor();
+
+    // A person's tap where the link shows, whatever lies on top of it.
+    const box = (await anchor.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(async () => (await platformLog(page)).browser.length).toBe(1);
+    const opened = (await platformLog(page)).browser;
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({ url: link, target: '_blank' });
+    expect(await page.locator('page-news-details').count()).toBe(1);
+    await context.close();
+  });
 });

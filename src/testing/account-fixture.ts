@@ -29,13 +29,27 @@ export function accountTestBed(stored: Record<string, unknown> = {}) {
       return reply;
     }),
   };
+  /** Every alert and sheet made, with its own present and dismiss. */
+  const dialogs: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; onDidDismiss: () => Promise<unknown>; dismissed: boolean }[] = [];
+  const dialog = () => {
+    let dismissed!: () => void;
+    const gone = new Promise<unknown>((resolve) => (dismissed = () => resolve({})));
+    const made = {
+      dismissed: false,
+      present: vi.fn(async () => undefined),
+      dismiss: vi.fn(async () => ((made.dismissed = true), dismissed(), true)),
+      onDidDismiss: () => gone,
+    };
+    dialogs.push(made);
+    return made;
+  };
   const alerts: AlertOptions[] = [];
   const alertController = {
-    create: vi.fn(async (options: AlertOptions) => (alerts.push(options), { present: vi.fn(async () => undefined) })),
+    create: vi.fn(async (options: AlertOptions) => (alerts.push(options), dialog())),
   };
   const sheets: { header?: string; buttons: { text: string; handler?: () => unknown }[] }[] = [];
   const sheetController = {
-    create: vi.fn(async (options: (typeof sheets)[number]) => (sheets.push(options), { present: vi.fn(async () => undefined) })),
+    create: vi.fn(async (options: (typeof sheets)[number]) => (sheets.push(options), dialog())),
   };
   const modals = { dismiss: vi.fn(async () => true) };
   const mails: MailDraft[] = [];
@@ -60,9 +74,15 @@ export function accountTestBed(stored: Record<string, unknown> = {}) {
   const feedback = TestBed.inject(FakeFeedback);
   feedback.showToast.mockImplementation(() => void log.push('alert generic'));
   feedback.showToast2.mockImplementation((text: string) => void log.push(`alert ${text}`));
-  feedback.showLoading.mockImplementation(() => (log.push('overlay'), { closed: false }));
-  feedback.HideLoading.mockImplementation(() => void log.push('overlay closed'));
-  feedback.Loading.mockImplementation((text: string) => void log.push(`overlay ${text}`));
+  // The pages' owners open and close their overlays in the slots: each show and each close of an open one is logged.
+  const slots = feedback.slots;
+  const show = slots.show.getMockImplementation()!;
+  const close = slots.close.getMockImplementation()!;
+  slots.show.mockImplementation((slot, look) => (log.push(look?.message ? `overlay ${look.message}` : 'overlay'), show(slot, look)));
+  slots.close.mockImplementation((ticket) => {
+    if (ticket && !ticket.closed) log.push('overlay closed');
+    close(ticket);
+  });
   const navigation = TestBed.inject(FakeNavigation);
   navigation.push.mockImplementation(async (page: unknown) => void log.push(`push ${String(page)}`));
   navigation.setRoot.mockImplementation(async (page: unknown) => void log.push(`root ${typeof page === 'string' ? page : (page as { name: string }).name.replace(/^_/, '')}`));
@@ -95,7 +115,7 @@ export function accountTestBed(stored: Record<string, unknown> = {}) {
     if (!button || typeof button !== 'object') throw new Error(`no button ${text}`);
     await button.handler?.(undefined as never);
   };
-  return { log, requests, request, answer, fail, uploads, feedback, alerts, press, sheets, modalResults, modals, navigation, mails, picks, store, events, localData };
+  return { log, dialogs, requests, request, answer, fail, uploads, feedback, alerts, press, sheets, modalResults, modals, navigation, mails, picks, store, events, localData };
 }
 
 /** Lets promises, store answers and change detection settle. */

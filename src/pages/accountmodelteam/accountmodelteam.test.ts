@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { APP_SETTINGS, defaultSettings } from '../../core/settings';
+import { AppEvents, USER_LOGIN } from '../../core/app-events';
 import { AccountmodelteamPage } from './accountmodelteam';
 
 const SERVER = 'https://stats.example';
@@ -70,5 +71,13 @@ describe('AccountmodelteamPage', () => {
     const t = await open({ list: [], type: 'competitions', header: true });
     expect(t.entries()).toEqual([]);
     expect(t.title()).toBe('My Competition');
+  });
+});
+
+describe('AccountmodelteamPage on sign-out', () => {
+  it('closes with the empty choice when the user signs out while it is open', async () => {
+    const { modals } = await open({ list: teams, type: 'teams', header: false });
+    TestBed.inject(AppEvents).publish(USER_LOGIN, false);
+    expect(modals.dismiss).toHaveBeenCalledWith({ type: '', value: '' });
   });
 });

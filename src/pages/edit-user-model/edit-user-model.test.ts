@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { accountTestBed, casey, settle } from '../../testing/account-fixture';
+import { USER_LOGIN } from '../../core/app-events';
 import { EditUserModelPage } from './edit-user-model';
 
 async function open(type: string, value: string, stored: Record<string, unknown> = { userData: JSON.stringify(casey) }) {
@@ -78,5 +79,17 @@ describe('EditUserModelPage', () => {
     fixture.componentRef.setInput('value', 'again');
     await settle(fixture);
     expect(document.activeElement).toBe(input());
+  });
+});
+
+describe('EditUserModelPage on sign-out', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('closes without a result when the user signs out while it is open', async () => {
+    const { bed } = await open('first_name', 'Casey');
+    bed.events.publish(USER_LOGIN, 'true1');
+    expect(bed.modals.dismiss).not.toHaveBeenCalled();
+    bed.events.publish(USER_LOGIN, false);
+    expect(bed.modals.dismiss).toHaveBeenCalledWith(undefined);
   });
 });

@@ -1,11 +1,13 @@
 import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PageOwner } from '../../core/page-owner';
 import { StoreKeys } from '../../core/store-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { userFromStoredText } from '../../providers/ajax/records/web-user';
 import { Id, textOr } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { ViewNumber } from '../../shared/accounts/mobile-number';
+import { closeOnSignOut } from '../../shared/accounts/close-on-sign-out';
 import { fieldProblem } from './field-checks';
 
 /** What the editor hands back: the user, the field and its new text. */
@@ -21,7 +23,8 @@ export interface EditData {
   templateUrl: './edit-user-model.html',
   styleUrl: './edit-user-model.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'ion-page page-edit-user-model' },
+  providers: [PageOwner],
+  host: { class: 'ion-page page-edit-user-model', '(document:ionModalDidPresent)': 'presented($event)' },
 })
 export class EditUserModelPage implements OnInit, AfterViewChecked {
   private readonly modals = inject(ModalController);
@@ -36,6 +39,12 @@ export class EditUserModelPage implements OnInit, AfterViewChecked {
   private id: Id = '';
   private closed = false;
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    // Signing out leads away from My Account: its editor must not stay over the next page.
+    closeOnSignOut(inject(PageOwner), () => this.Dismiss());
+  }
 
   ngOnInit(): void {
     this.data.set(textOr(this.value()));
@@ -45,8 +54,17 @@ export class EditUserModelPage implements OnInit, AfterViewChecked {
     );
   }
 
-  /** The input keeps the focus while the modal is open. */
+  /** The input keeps the focus while the modal is open: after every update of the view. */
   ngAfterViewChecked(): void {
+    this.focusField();
+  }
+
+  /** The modal takes the focus itself once shown, after the first view check: the input takes it back. */
+  protected presented(event: Event): void {
+    if (event.target instanceof Node && event.target.contains(this.host)) this.focusField();
+  }
+
+  private focusField(): void {
     const input = this.field()?.nativeElement;
     if (input && document.activeElement !== input) input.focus();
   }

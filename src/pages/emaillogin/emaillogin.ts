@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
+import { PageOwner } from '../../core/page-owner';
 import { PageName } from '../../core/page-names';
 import { StoreKeys } from '../../core/store-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -24,6 +25,7 @@ import { OverlayRequest } from '../../shared/accounts/overlay-request';
   templateUrl: './emaillogin.html',
   styleUrl: './emaillogin.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageOwner],
   host: { class: 'ion-page page-emaillogin' },
 })
 export class EmailloginPage {
@@ -34,10 +36,19 @@ export class EmailloginPage {
   private readonly navigation = inject(AppNavigation);
 
   protected readonly email = signal(this.localData.getlocalprofile().user_email);
-  private readonly request = new OverlayRequest();
+  private readonly owner = inject(PageOwner);
+  private readonly request = new OverlayRequest(this.owner);
 
   constructor() {
     void inject(PageViewTracking).track(viewWithTiming('Login'));
+  }
+
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
   }
 
   protected typed(event: Event): void {

@@ -5,23 +5,23 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
+import { PageOwner } from '../../core/page-owner';
 import { StoreKeys } from '../../core/store-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { asObject } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { OverlayRequest } from '../../shared/accounts/overlay-request';
-import { UNEXPECTED_TEXT } from '../registeredpass/registeredpass';
-
-export const RESET_SENT_TEXT = 'We\u2019ve just sent you an email. You might need to check your spam folder.';
+import { RESET_SENT_TEXT, UNEXPECTED_TEXT } from '../../shared/accounts/password-texts';
 
 /** The password reset: asks the server to mail the user, then offers the password step again. */
 @Component({
   selector: 'page-forgotpass',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
   templateUrl: './forgotpass.html',
-  styleUrl: '../registeredpass/registeredpass.scss',
+  styleUrl: './forgotpass.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageOwner],
   host: { class: 'ion-page page-forgotpass' },
 })
 export class ForgotpassPage implements OnInit {
@@ -31,8 +31,17 @@ export class ForgotpassPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
 
   protected readonly email = signal('');
-  private readonly request = new OverlayRequest();
+  private readonly owner = inject(PageOwner);
+  private readonly request = new OverlayRequest(this.owner);
   private edited = false;
+
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
+  }
 
   ngOnInit(): void {
     this.store.get(StoreKeys.userEmail).then(

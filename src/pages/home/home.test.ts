@@ -39,7 +39,7 @@ async function setUp(early?: { reply: unknown; answered: 'before' | 'after' }) {
   const tracking = { track: vi.fn(async () => undefined), report: vi.fn() };
   const tracks: { next: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn> }[] = [];
   const makeTrack: SlideTrackFactory = async () => {
-    const track = { next: vi.fn(), destroy: vi.fn() };
+    const track = { next: vi.fn(), resume: vi.fn(), destroy: vi.fn() };
     tracks.push(track);
     return track;
   };
@@ -108,11 +108,11 @@ describe('HomePage', () => {
       expect(sent).toHaveLength(1);
       expect(sent[0]!.name).toBe('get-all-news-v1');
       expect(sent[0]!.record).toEqual({ accessKey: 'KEY', page: 0 });
-      expect(feedback.showLoading).toHaveBeenCalledTimes(1);
-      expect(feedback.HideLoading).not.toHaveBeenCalled();
+      expect(feedback.slots.shown.map((s) => s.slot)).toEqual(['first']);
+      expect(feedback.loadingOpen).toBe(true);
       expect(tracking.track).toHaveBeenCalledWith([{ view: 'News' }, { timing: 'News', interval: 1000 }]);
       await answer({ code: 1, news: items(2) });
-      expect(feedback.HideLoading).toHaveBeenCalledTimes(1);
+      expect(feedback.loadingOpen).toBe(false);
     });
 
     it.each(['before', 'after'] as const)('sent at start-up and answered %s the page is made: the page shows that reply and sends none of its own', async (answered) => {
@@ -124,8 +124,9 @@ describe('HomePage', () => {
       http.verify();
       expect(slideTitles()).toEqual(['Item 0', 'Item 1', 'Item 2', 'Item 3']);
       expect(rowTitles()).toEqual(['Item 4']);
-      expect(feedback.showLoading).toHaveBeenCalledTimes(1);
-      expect(feedback.HideLoading).toHaveBeenCalledTimes(1);
+      // The overlay still belongs to the page, and went with the reply.
+      expect(feedback.slots.shown.map((s) => s.slot)).toEqual(['first']);
+      expect(feedback.loadingOpen).toBe(false);
       // Taken once: a later news page asks for itself.
       expect(TestBed.inject(EarlyNews).take()).toBeUndefined();
     });
@@ -145,7 +146,7 @@ describe('HomePage', () => {
     it('failure: closes the overlay and shows the generic alert once; the page stays empty', async () => {
       const { feedback, fail, root, sent, scrollToEnd } = await setUp();
       await fail();
-      expect(feedback.HideLoading).toHaveBeenCalledTimes(1);
+      expect(feedback.loadingOpen).toBe(false);
       expect(feedback.showToast).toHaveBeenCalledTimes(1);
       expect(root.querySelector('.slide-caption, .row-title, .advert-strip')).toBeNull();
       expect((root.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
@@ -157,8 +158,9 @@ describe('HomePage', () => {
     it('a failure that comes after the page is gone shows no alert', async () => {
       const { fixture, feedback, fail } = await setUp();
       fixture.destroy();
+      expect(feedback.loadingOpen).toBe(false);
       await fail();
-      expect(feedback.HideLoading).toHaveBeenCalledTimes(1);
+      expect(feedback.loadingOpen).toBe(false);
       expect(feedback.showToast).not.toHaveBeenCalled();
     });
 
@@ -169,7 +171,7 @@ describe('HomePage', () => {
     ])('%s shows no items and no error', async (_label, reply) => {
       const { answer, feedback, slideTitles, rowTitles } = await setUp();
       await answer(reply);
-      expect(feedback.HideLoading).toHaveBeenCalledTimes(1);
+      expect(feedback.loadingOpen).toBe(false);
       expect(feedback.showToast).not.toHaveBeenCalled();
       expect([...slideTitles(), ...rowTitles()]).toEqual([]);
     });
@@ -179,6 +181,35 @@ describe('HomePage', () => {
       await answer({ code: 2, news: items(5), headerAdv: [{ ad_image: '/web/uploads/ads/a.png', ad_url: 'https://a.example' }] });
       expect(rowTitles()).toEqual(['Item 4']);
       expect(root.querySelector('.advert-strip')).toBeNull();
+    });
+  });
+
+  describe('leaving', () => {
+    it('left during the first load: its overlay closes at once; the late reply closes nothing of the next page', async () => {
+      const { page, feedback, answer, slideTitles } = await setUp();
+      page.ionViewWillLeave();
+      expect(feedback.loadingOpen).toBe(false);
+      feedback.slots.show('first');
+      await answer({ code: 1, news: items(5) });
+      expect(feedback.loadingOpen).toBe(true);
+      expect(slideTitles()).toEqual([]);
+    });
+
+    it('a later page that lands while an article covers the page is kept, and the footer is free again', async () => {
+      const { page, answer, fail, scrollToEnd, complete, sent, rowTitles } = await setUp();
+      await answer({ code: 1, news: items(5) });
+      await scrollToEnd();
+      page.ionViewWillLeave();
+      await answer({ code: 1, news: items(2, 5) });
+      expect(complete).toHaveBeenCalledTimes(1);
+      page.ionViewWillEnter();
+      expect(rowTitles()).toEqual(['Item 4', 'Item 5', 'Item 6']);
+      await scrollToEnd();
+      expect(sent.at(-1)!.record['page']).toBe(20);
+      // A failure while covered frees the footer all the same.
+      page.ionViewWillLeave();
+      await fail();
+      expect(complete).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -1,21 +1,19 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { finalize } from 'rxjs';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
+import { PageOwner } from '../../core/page-owner';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
-import { FeatureSlider, FeatureSlideTemplate } from '../../shared/slider/feature-slider';
-import { listRows } from '../../shared/slider/feature-split';
+import { FeatureList, FeatureTile } from '../../shared/feature-list/feature-list';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { AjaxProvider } from '../../providers/ajax/ajax';
@@ -25,10 +23,8 @@ import { NewsRecord, pictureAddress, pictureKind } from '../../providers/ajax/re
 import { EMPTY_NEWS_LIST, NewsListState, firstLoaded, nextOffset, pageAnswered } from './news-paging';
 
 /** An item with its picture worked out once. */
-interface NewsTile {
+interface NewsTile extends FeatureTile {
   item: NewsRecord;
-  picture: string | undefined;
-  video: boolean;
 }
 
 /** The news page: four items in a slider, the header advert, then the rest, a page at a time. */
@@ -42,20 +38,18 @@ interface NewsTile {
     IonTitle,
     IonContent,
     IonIcon,
-    IonList,
-    IonItem,
-    IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    FeatureSlider,
-    FeatureSlideTemplate,
+    FeatureList,
   ],
+  providers: [PageOwner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-home' },
   templateUrl: './home.html',
   styleUrl: './home.scss',
 })
 export class HomePage implements OnInit {
+  private readonly owner = inject(PageOwner);
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
@@ -63,7 +57,7 @@ export class HomePage implements OnInit {
   private readonly tracking = inject(PageViewTracking);
   private readonly images = inject(ImageAddresses);
   private readonly earlyNews = inject(EarlyNews);
-  private readonly slider = viewChild(FeatureSlider);
+  private readonly list = viewChild(FeatureList);
 
   private readonly state = signal<NewsListState>(EMPTY_NEWS_LIST);
   protected readonly newsData = computed(() => this.state().newsData);
@@ -74,13 +68,11 @@ export class HomePage implements OnInit {
   private readonly tileCache = new WeakMap<NewsRecord, NewsTile>();
   /** Every held item; the slider takes the first four, the list the rest. */
   protected readonly tiles = computed(() => (this.newsData()?.news ?? []).map((item) => this.tileOf(item)));
-  protected readonly rows = computed(() => listRows(this.tiles()));
 
   private pageBusy = false;
-  private left = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
+    this.owner.onLeave(() => this.list()?.stop());
   }
 
   ngOnInit(): void {
@@ -89,16 +81,16 @@ export class HomePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.left = false;
+    this.owner.enter();
   }
 
   ionViewDidEnter(): void {
-    if (this.newsData()) this.slider()?.start();
+    if (this.newsData()) this.list()?.start();
   }
 
+  /** Closes the first load's overlay, drops its late reply and stops the slider. */
   ionViewWillLeave(): void {
-    this.left = true;
-    this.slider()?.stop();
+    this.owner.leave();
   }
 
   /** The next page, when the user has scrolled to the end; one request at a time. */
@@ -112,17 +104,17 @@ export class HomePage implements OnInit {
     }
     this.pageBusy = true;
     const offset = nextOffset(this.state());
-    this.ajax.postMethod(NEWS_ENDPOINT, { ...this.ajax.keyRecord(), page: offset }).subscribe({
-      next: (reply) => {
-        this.endPage(footer);
-        this.state.set(pageAnswered(this.state(), offset, reply));
-      },
-      error: (err: unknown) => {
-        // Silent: the offset stays, so the next scroll asks for this page again.
-        this.endPage(footer);
-        console.debug('news page', offset, err);
-      },
+    // The footer's busy state ends with the request, answered or failed, on show or not.
+    const request = this.ajax
+      .postMethod(NEWS_ENDPOINT, { ...this.ajax.keyRecord(), page: offset })
+      .pipe(finalize(() => this.endPage(footer)));
+    // The page's own list, held while an article covers it: the offset has already moved on,
+    // so a page that lands meanwhile is kept rather than skipped. A failure is silent: the
+    // offset stays, so the next scroll asks for this page again.
+    const sent = this.owner.send('news page', request, {
+      always: (reply) => this.state.set(pageAnswered(this.state(), offset, reply)),
     });
+    if (!sent) this.endPage(footer);
   }
 
   /** A slide's picture or a list row: the article. */
@@ -134,24 +126,21 @@ export class HomePage implements OnInit {
     this.adverts.goToAddSite(this.headerurl(), 'News');
   }
 
+  /** The first page of news, behind the first-slot overlay: the one request the page starts with. */
   private loadFirst(): void {
-    this.feedback.showLoading();
+    const overlay = this.owner.overlay('first');
     // At start-up the shell has sent this request already (the same one): its reply is taken.
-    const first = this.earlyNews.take() ?? this.ajax.postMethod(NEWS_ENDPOINT, { ...this.ajax.keyRecord(), page: 0 });
-    first.subscribe({
+    const request = this.earlyNews.take() ?? this.ajax.postMethod(NEWS_ENDPOINT, { ...this.ajax.keyRecord(), page: 0 });
+    this.owner.send('news', request, {
+      overlay,
       next: (reply) => {
-        this.feedback.HideLoading();
         const loaded = firstLoaded(reply);
         this.state.set(loaded);
         const advert = loaded.newsData?.headerAdvert;
         this.headerimage.set(advert?.ad_image ?? '');
         this.headerurl.set(advert?.ad_url ?? '');
       },
-      error: (err: unknown) => {
-        this.feedback.HideLoading();
-        console.debug('news', err);
-        if (!this.left) this.feedback.showToast();
-      },
+      error: () => this.feedback.showToast(),
     });
   }
 
@@ -163,7 +152,13 @@ export class HomePage implements OnInit {
   private tileOf(item: NewsRecord): NewsTile {
     let tile = this.tileCache.get(item);
     if (!tile) {
-      tile = { item, picture: pictureAddress(item, (path) => this.images.media(path)), video: pictureKind(item) === 'video' };
+      tile = {
+        item,
+        title: item.title,
+        date: item.pm_date,
+        picture: pictureAddress(item, (path) => this.images.media(path)),
+        video: pictureKind(item) === 'video',
+      };
       this.tileCache.set(item, tile);
     }
     return tile;

@@ -188,7 +188,7 @@ describe('LadderPage', () => {
       await settle();
       await buildNow();
       const form = el.querySelector('#LadderTable td[data-column="lastmatch"] .ladder-form')!;
-      expect(form.innerHTML).toBe('<span class="winMatchBg">W</span><span class="lossMatchBg">L</span>');
+      expect(form.innerHTML).toBe('<span class="winMatchBg">W</span><span>L</span>');
       const next = Array.from(el.querySelectorAll('#LadderTable td[data-column="nextmatch"]'));
       expect(next.map((td) => td.querySelector('img')?.getAttribute('src') ?? td.textContent?.trim())).toEqual(['-', '-', '-', '-', 'https://app.test/media/teams/5/logo.png']);
     });

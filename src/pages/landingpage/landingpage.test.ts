@@ -11,6 +11,8 @@ import { MemoryKeyValueStore } from '../../testing/memory-store';
 import { FakeServer, provideFakeServer } from '../../testing/fake-server';
 import { FakeFeedback, provideFakeFeedback } from '../../testing/fake-feedback';
 import { FakeNavigation, provideFakeNavigation } from '../../testing/fake-navigation';
+import { FavouritesReader } from '../../shared/competition-choice/favourites-reader';
+import { favouriteCompetition } from '../../shared/competition-choice/user-team-data';
 import { LandingpagePage } from './landingpage';
 
 const SERVER = 'https://stats.example';
@@ -175,6 +177,21 @@ describe('LandingpagePage', () => {
       expect(t.navigation.setRoot).toHaveBeenCalledWith('HomePage');
     });
 
+    it('with a store that refuses writes, the record chosen still takes effect for the rest of the run', async () => {
+      const t = await setUp();
+      t.store.set = () => Promise.reject(new Error('QuotaExceededError'));
+      await t.competitionsArrive();
+      await t.choose('.choose-competition', { type: 'competitions', value: premier });
+      await t.teamsArrive([harbour, hills]);
+      await t.choose('.choose-team', { type: 'teams', value: hills });
+      await t.tap('.answer-yes');
+      await t.tap('.no-thanks');
+      expect(t.store.data.has('UserTeamData')).toBe(false);
+      const held = await TestBed.inject(FavouritesReader).read();
+      expect(held).toEqual({ compyear: '2019', selectedcompetition: expect.objectContaining({ competition_id: '65' }), selectedteam: expect.objectContaining({ team_id: '13' }), yearcheck: '18 or above' });
+      expect(favouriteCompetition(held)?.competition_id).toBe('65');
+    });
+
     it('answers everything and taps NO THANKS: the record holds both choices, the age and the year; the profile the age', async () => {
       const t = await setUp();
       await t.competitionsArrive();
@@ -303,11 +320,12 @@ describe('LandingpagePage', () => {
     it('sends each choice to the server under "Updating.." and writes the favourites only at the finish', async () => {
       const t = await setUp({ userData: user });
       await t.choose('.choose-competition', { type: 'competitions', value: premier });
-      expect(t.feedback.Loading).toHaveBeenCalledWith('Updating..');
+      expect(t.feedback.slots.shown.map((o) => [o.slot, o.look?.message])).toEqual([['first', 'Updating..']]);
+      expect(t.feedback.loadingOpen).toBe(true);
       expect(t.editCalls[0]?.record).toEqual({ id: 41, field: 'favourite_competition_id', data: '65' });
       t.editCalls[0]?.reply({ code: 1, webuser: { id: 41, first_name: 'Ann', favourite_competition_id: '65' } });
       await t.settle();
-      expect(t.feedback.HideLoading).toHaveBeenCalledTimes(1);
+      expect(t.feedback.loadingOpen).toBe(false);
       expect(t.localData.GetData()).toMatchObject({ id: 41, favourite_competition_id: '65' });
 
       await t.teamsArrive([harbour]);
@@ -316,7 +334,7 @@ describe('LandingpagePage', () => {
       // A failed save shows nothing; its overlay closes by itself.
       t.editCalls[1]?.fail(new Error('offline'));
       await t.settle();
-      expect(t.feedback.HideLoading).toHaveBeenCalledTimes(1);
+      expect(t.feedback.alerts).toEqual([]);
       expect(t.favouritesWrites()).toEqual([]);
 
       await t.tap('.skip');
@@ -327,9 +345,11 @@ describe('LandingpagePage', () => {
       const t = await setUp({ userData: user });
       await t.choose('.choose-competition', { type: 'competitions', value: premier });
       await t.tap('.skip');
+      // The news page's own overlay, in the same slot.
+      t.feedback.slots.show('first');
       t.editCalls[0]?.reply({ code: 1, webuser: { id: 41, first_name: 'Ann' } });
       await t.settle();
-      expect(t.feedback.HideLoading).not.toHaveBeenCalled();
+      expect(t.feedback.loadingOpen).toBe(true);
       expect(t.localData.GetData()).toMatchObject({ id: 41 });
     });
 
@@ -339,7 +359,7 @@ describe('LandingpagePage', () => {
       await t.choose('.choose-competition', { type: 'competitions', value: premier });
       t.editCalls[0]?.reply({ code: 7 });
       await t.settle();
-      expect(t.feedback.HideLoading).toHaveBeenCalled();
+      expect(t.feedback.loadingOpen).toBe(false);
       expect(t.localData.GetData()).toMatchObject({ id: 41, first_name: 'Ann' });
     });
 

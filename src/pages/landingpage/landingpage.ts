@@ -1,10 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppEvents, MENU_NEWS_SELECTED } from '../../core/app-events';
 import { AppNavigation } from '../../core/app-navigation';
-import { UserTeamData, chosenFavourite, emptyUserTeamData } from '../../shared/competition-choice/user-team-data';
+import { PageOwner } from '../../core/page-owner';
+import { ProfileSaves } from '../../shared/accounts/profile-saves';
+import { FavouriteChoiceFlow } from '../../shared/competition-choice/favourite-choice-flow';
+import { FavouritesReader } from '../../shared/competition-choice/favourites-reader';
+import { UserTeamData, emptyUserTeamData } from '../../shared/competition-choice/user-team-data';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS } from '../../core/settings';
 import { StoreKeys } from '../../core/store-keys';
@@ -12,9 +16,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CompetitionRecord, parseCompetitionList } from '../../providers/ajax/records/competition';
 import { TeamRecord, toTeam } from '../../providers/ajax/records/team';
-import { toWebUser } from '../../providers/ajax/records/web-user';
-import { Id, asObject, isPlainObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { Id, asObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { OVER_18, UNDER_18, ageGroup, finishedRecord, restoredChoices, signedInUser } from './onboarding-record';
 import { ImageAddresses } from '../../shared/images/image-addresses';
@@ -41,11 +43,11 @@ type ChooserType = 'competitions' | 'teams';
   templateUrl: './landingpage.html',
   styleUrl: './landingpage.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageOwner, ProfileSaves, FavouriteChoiceFlow],
   host: { class: 'ion-page page-landingpage' },
 })
 export class LandingpagePage implements OnInit {
   private readonly ajax = inject(AjaxProvider);
-  private readonly feedback = inject(CommomfunctionProvider);
   private readonly localData = inject(LocalDataProvider);
   private readonly store = inject(KeyValueStore);
   private readonly events = inject(AppEvents);
@@ -54,6 +56,9 @@ export class LandingpagePage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly settings = inject(APP_SETTINGS);
   private readonly images = inject(ImageAddresses);
+  private readonly owner = inject(PageOwner);
+  private readonly favourites = inject(FavouriteChoiceFlow);
+  private readonly favouritesReader = inject(FavouritesReader);
 
   protected readonly selectedcompetition = signal<CompetitionRecord | ''>('');
   protected readonly selectedteam = signal<TeamRecord | ''>('');
@@ -67,10 +72,6 @@ export class LandingpagePage implements OnInit {
   private isLogin = false;
   private LoginUser: Id = '';
 
-  /** Set once the page has finished (or been destroyed): late callbacks then change nothing. */
-  private gone = false;
-  /** Only the reply to the latest team-list request may set the list. */
-  private teamRequest = 0;
   /** A choice made before the stored favourites answered wins over them. */
   private answered = false;
 
@@ -90,7 +91,6 @@ export class LandingpagePage implements OnInit {
   protected readonly UNDER_18 = UNDER_18;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
     this.store.get(StoreKeys.userData).then(
       (stored) => {
         const user = signedInUser(stored);
@@ -103,21 +103,23 @@ export class LandingpagePage implements OnInit {
     void this.tracking.track([{ timing: ONBOARDING_TIMING, interval: 1000 }]);
   }
 
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
+  }
+
   ngOnInit(): void {
-    this.ajax.postMethodct('get-all-competitions-v2').subscribe({
-      next: (reply) => {
-        if (!this.gone) this.competitionlist = parseCompetitionList(reply);
-      },
-      error: (err: unknown) => console.debug('get-all-competitions-v2', err),
+    this.owner.send('get-all-competitions-v2', this.ajax.postMethodct('get-all-competitions-v2'), {
+      next: (reply) => (this.competitionlist = parseCompetitionList(reply)),
     });
-    this.store.get(StoreKeys.favourites).then(
-      (stored) => this.restore(stored),
-      (err: unknown) => console.debug('UserTeamData', err),
-    );
+    void this.favouritesReader.read().then((stored) => this.restore(stored));
   }
 
   private restore(stored: unknown): void {
-    if (this.gone || this.answered) return;
+    if (!this.owner.onShow || this.answered) return;
     const earlier = restoredChoices(stored, this.Matchyear);
     if (!earlier) return;
     this.selectedcompetition.set(earlier.selectedcompetition);
@@ -141,53 +143,36 @@ export class LandingpagePage implements OnInit {
   }
 
   private async gotopage(list: readonly (CompetitionRecord | TeamRecord)[], type: ChooserType): Promise<void> {
-    if (this.gone) return;
-    let result: unknown;
-    try {
-      result = await this.navigation.openModal('CompetitionTeamPage', { list, type }, 'zq-backdrops');
-    } catch (err) {
-      console.debug('chooser', err);
-      return;
-    }
     // Nothing handed back, or the chooser closed without a choice: nothing happens.
-    const choice = this.gone ? undefined : chosenFavourite(result);
-    if (choice?.type === 'competitions') this.competitionChosen(choice.value);
-    else if (choice?.type === 'teams') this.teamChosen(choice.value);
-  }
-
-  private competitionChosen(competition: CompetitionRecord): void {
+    const choice = await this.favourites.choose('CompetitionTeamPage', { list, type }, 'zq-backdrops');
+    if (!choice) return;
     this.answered = true;
-    this.tracking.report({ view: COMPETITION_SELECTION });
-    this.tracking.report({ event: COMPETITION_SELECTION_EVENT });
-    this.selectedcompetition.set(competition);
-    this.loadTeams(competition);
-    if (this.isLogin) {
-      this.saveFavourite('favourite_competition_id', competition.competition_id);
+    if (choice.type === 'competitions') {
+      this.tracking.report({ view: COMPETITION_SELECTION });
+      this.tracking.report({ event: COMPETITION_SELECTION_EVENT });
+      this.selectedcompetition.set(choice.value);
+      this.loadTeams(choice.value);
     } else {
-      this.UserTeamData.selectedcompetition = competition;
-      this.writeFavourites();
+      this.tracking.report({ view: TEAM_SELECTION });
+      this.tracking.report({ event: TEAM_SELECTION_EVENT });
+      this.selectedteam.set(choice.value);
     }
-  }
-
-  private teamChosen(team: TeamRecord): void {
-    this.answered = true;
-    this.tracking.report({ view: TEAM_SELECTION });
-    this.tracking.report({ event: TEAM_SELECTION_EVENT });
-    this.selectedteam.set(team);
-    if (this.isLogin) {
-      this.saveFavourite('favourite_team_id', team.team_id);
-    } else {
-      this.UserTeamData.selectedteam = team;
-      this.writeFavourites();
-    }
+    // A signed-in user's choice goes to the server and is held for that user, also once
+    // onboarding is over; the record is written at the finish. A guest's is written at once.
+    this.favourites.keep(choice, this.isLogin ? this.LoginUser : undefined, {
+      saved: (saved) => this.localData.StoreData(saved.user),
+      guest: () => {
+        if (choice.type === 'competitions') this.UserTeamData.selectedcompetition = choice.value;
+        else this.UserTeamData.selectedteam = choice.value;
+        this.writeFavourites();
+      },
+    });
   }
 
   private loadTeams(competition: CompetitionRecord): void {
-    const request = ++this.teamRequest;
-    this.ajax.GetMatchTeam({ year: this.Matchyear, competition_id: competition.competition_id }).subscribe({
+    // Only the latest reply sets the list: an earlier competition's would offer its teams.
+    this.owner.send('get-all-teams-by-year', this.ajax.GetMatchTeam({ year: this.Matchyear, competition_id: competition.competition_id }), {
       next: (reply) => {
-        // A reply to an earlier competition would offer that competition's teams.
-        if (this.gone || request !== this.teamRequest) return;
         const teams = asObject(reply)['teams'];
         // Without a team list the reply is as good as a failed one: keep what is held.
         if (!Array.isArray(teams)) return;
@@ -196,28 +181,11 @@ export class LandingpagePage implements OnInit {
         this.localData.StoreTeamlist(list);
         this.selectedteam.set('');
       },
-      error: (err: unknown) => console.debug('get-all-teams-by-year', err),
-    });
-  }
-
-  /** A signed-in user's favourite goes to the server; a failed save's overlay closes on its own. */
-  private saveFavourite(field: 'favourite_competition_id' | 'favourite_team_id', data: Id): void {
-    this.feedback.Loading('Updating..');
-    this.ajax.EditUserData({ id: this.LoginUser, field, data }).subscribe({
-      next: (reply) => {
-        // Once onboarding is over the first slot belongs to the page on show (the news list's load).
-        if (!this.gone) this.feedback.HideLoading();
-        const webuser = asObject(reply)['webuser'];
-        if (isPlainObject(webuser)) {
-          this.localData.StoreData(toWebUser(webuser));
-        }
-      },
-      error: (err: unknown) => console.debug('save-data-email', err),
     });
   }
 
   private writeFavourites(): void {
-    this.store.set(StoreKeys.favourites, { ...this.UserTeamData }).catch((err: unknown) => console.debug('UserTeamData', err));
+    this.favourites.write(this.UserTeamData);
   }
 
   protected yearset(answer: string): void {
@@ -247,18 +215,19 @@ export class LandingpagePage implements OnInit {
           handler: (value: unknown) => {
             // No choice selected (an answer that was neither) keeps the answer as it is.
             const age = textOr(value);
-            if (!this.gone && age !== '') this.applyAge(age);
+            if (this.owner.onShow && age !== '') this.applyAge(age);
           },
         },
       ],
     });
-    if (this.gone) return;
+    if (!this.owner.onShow) return;
     await alert.present();
   }
 
   protected gotohome(): void {
-    if (this.gone) return;
-    this.gone = true;
+    if (!this.owner.onShow) return;
+    // Finished: late replies and chooser results change nothing from here on.
+    this.owner.leave();
     const answers = {
       competitionChosen: this.selectedcompetition() !== '',
       teamChosen: this.selectedteam() !== '',

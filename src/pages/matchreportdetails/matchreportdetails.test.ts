@@ -117,4 +117,26 @@ describe('MatchreportdetailsPage', () => {
     expect(t.root.querySelectorAll('.score-line')).toHaveLength(0);
     expect(t.root.textContent).not.toContain('NaN');
   });
+
+  it('report markup keeps its links but none of its classes', async () => {
+    const t = await open(7);
+    t.server.reply({ fixture_report: [{ quater: 1, pm_content: '<div class="ion-page"></div><p class="report-title">See <a class="x" href="https://a.example/r">the scores</a></p>' }] });
+    await settle(t.fixture);
+    const body = t.root.querySelector('.report-body')!;
+    expect(body.querySelector('[class]')).toBeNull();
+    expect(body.querySelector('a')!.getAttribute('href')).toBe('https://a.example/r');
+    expect(body.textContent).toBe('See the scores');
+  });
+
+  it('left while its report is on its way: its overlay closes at once, and the late reply leaves the next page\'s overlay up', async () => {
+    const t = await open(7);
+    expect(t.feedback.loadingOpen).toBe(true);
+    t.fixture.componentInstance.ionViewWillLeave();
+    expect(t.feedback.loadingOpen).toBe(false);
+    t.feedback.slots.show('first');
+    t.server.fail(undefined, new Error('late'));
+    await settle(t.fixture);
+    expect(t.feedback.loadingOpen).toBe(true);
+    expect(t.feedback.showToast).not.toHaveBeenCalled();
+  });
 });

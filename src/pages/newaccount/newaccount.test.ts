@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { accountTestBed, casey, settle } from '../../testing/account-fixture';
+import { AccountSession } from '../../shared/accounts/account-session';
+import { userReply } from '../../shared/accounts/account-reply';
 import { NewaccountPage } from './newaccount';
 
 const premier = { competition_id: 12, competitions_name: 'Premier League', seasons: [{ competition_id: 120, competition_year: '2027' }] };
@@ -77,6 +79,21 @@ describe('NewaccountPage as a guest', () => {
     await page.refresh();
     expect(page.value('my-team')).toBe('Hills');
     expect(page.bed.store.data.get('UserTeamData')).toEqual({ selectedcompetition: '', selectedteam: hills });
+  });
+});
+
+describe('NewaccountPage with a store that refuses writes', () => {
+  it('shows the favourites chosen in this run on the next My Account page', async () => {
+    const page = await open();
+    page.bed.store.set = () => Promise.reject(new Error('QuotaExceededError'));
+    page.bed.modalResults.push({ type: 'teams', value: hills }, { type: 'competitions', value: women });
+    await page.tap('my-team');
+    await page.tap('my-competition');
+    expect(page.bed.store.data.has('UserTeamData')).toBe(false);
+    const next = TestBed.createComponent(NewaccountPage);
+    await settle(next);
+    const value = (name: string) => (next.nativeElement as HTMLElement).querySelector(`ion-item.${name} .value`)?.textContent?.trim();
+    expect([value('my-competition'), value('my-team')]).toEqual(["Women's League", 'Hills']);
   });
 });
 
@@ -236,5 +253,119 @@ describe('NewaccountPage photo', () => {
     expect(page.bed.uploads).toEqual([]);
     expect(page.picture()).toBe(casey.user_image);
     expect(page.bed.log).toEqual([]);
+  });
+});
+
+describe('NewaccountPage: account writes carry their user', () => {
+  const dana = { id: 2002, first_name: 'Dana', last_name: 'Reyes', user_email: 'dana@brem.example', user_image: '', user_age: 'Under 18', mobile_number: '' };
+
+  async function signOut(page: Awaited<ReturnType<typeof open>>) {
+    page.el.querySelector<HTMLButtonElement>('.logout')!.click();
+    await page.refresh();
+    await page.bed.press('YES');
+    page.bed.answer('custom/user-logout', { code: 1 });
+    await page.refresh();
+  }
+
+  async function pick(page: Awaited<ReturnType<typeof open>>) {
+    page.bed.picks.push({ shownAddress: 'blob:x/one', fileName: 'one', file: PNG });
+    page.el.querySelector<HTMLButtonElement>('.picture')!.click();
+    await page.refresh();
+    await page.bed.sheets.at(-1)!.buttons.find((b) => b.text === 'Gallery')!.handler!();
+    await page.refresh();
+  }
+
+  const uploaded = reply({ ...casey, user_image: 'https://stats.example/web/uploads/profiles/new.png' });
+
+  it.each([
+    ['nobody signs in again', undefined],
+    ['another user signs in first', dana],
+  ])('an upload reply after sign-out stores nothing of the old user when %s', async (_case, next) => {
+    const page = await open({ ...signedIn, FullData: reply(casey) });
+    page.bed.localData.StoreData({ ...casey });
+    await pick(page);
+    await signOut(page);
+    if (next) await TestBed.inject(AccountSession).signedIn(userReply(reply(next))!);
+    page.fixture.destroy();
+    page.bed.uploads[0].reply.next(uploaded);
+    await settle();
+    await page.bed.localData.profileSettled();
+    const stored = JSON.stringify([...page.bed.store.data.values()]);
+    expect(stored).not.toContain('casey');
+    expect(stored).not.toContain('new.png');
+    expect(page.bed.localData.GetData()).toEqual(next ?? '');
+    if (next) expect(JSON.parse(page.bed.store.data.get('userData') as string).id).toBe(2002);
+    expect(page.bed.feedback.alerts).toEqual([]);
+  });
+
+  it('an upload reply after leaving My Account is still stored for the user still signed in', async () => {
+    const page = await open(signedIn);
+    page.bed.localData.StoreData({ ...casey });
+    await pick(page);
+    page.fixture.destroy();
+    page.bed.uploads[0].reply.next(uploaded);
+    await settle();
+    await page.bed.localData.profileSettled();
+    expect(JSON.parse(page.bed.store.data.get('userData') as string).user_image).toMatch(/new\.png$/);
+    expect((page.bed.store.data.get('localdb') as { user_image: string }).user_image).toMatch(/new\.png$/);
+    expect(page.bed.feedback.alerts).toEqual([]);
+  });
+
+  it('a field save whose overlay timed out and whose page was left is stored when its reply comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    const page = await open(signedIn);
+    page.bed.localData.StoreData({ ...casey });
+    page.bed.modalResults.push({ id: 1001, field: 'first_name', data: 'Kasey' });
+    await page.tap('first-name');
+    expect(page.bed.feedback.loadingOpen).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(page.bed.feedback.loadingOpen).toBe(false);
+    page.fixture.componentInstance.ionViewWillLeave();
+    page.fixture.destroy();
+    page.bed.answer('save-data-email', reply({ ...casey, first_name: 'Kasey' }));
+    await settle();
+    await page.bed.localData.profileSettled();
+    vi.useRealTimers();
+    expect(JSON.parse(page.bed.store.data.get('userData') as string).first_name).toBe('Kasey');
+    expect((page.bed.store.data.get('FullData') as { webuser: { first_name: string } }).webuser.first_name).toBe('Kasey');
+    expect((page.bed.store.data.get('localdb') as { first_name: string }).first_name).toBe('Kasey');
+    expect(page.bed.localData.GetData()).toMatchObject({ first_name: 'Kasey' });
+  });
+
+  it('a favourite save left behind is written to "UserTeamData" for its user, and not after sign-out', async () => {
+    const page = await open(signedIn);
+    page.bed.localData.StoreData({ ...casey });
+    page.bed.modalResults.push({ type: 'teams', value: hills });
+    await page.tap('my-team');
+    page.fixture.destroy();
+    page.bed.answer('save-data-email', reply(casey));
+    await settle();
+    expect(page.bed.store.data.get('UserTeamData')).toEqual({ selectedcompetition: '', selectedteam: hills });
+
+    TestBed.resetTestingModule();
+    const again = await open(signedIn);
+    again.bed.localData.StoreData({ ...casey });
+    again.bed.modalResults.push({ type: 'teams', value: harbour });
+    await again.tap('my-team');
+    await TestBed.inject(AccountSession).signedOut();
+    again.bed.answer('save-data-email', reply(casey));
+    await settle();
+    expect(again.bed.store.data.has('UserTeamData')).toBe(false);
+    expect(again.bed.store.data.has('userData')).toBe(false);
+  });
+
+  it('a sign-out that lands while a dialog is open closes it with the page', async () => {
+    const page = await open(signedIn);
+    page.el.querySelector<HTMLButtonElement>('.logout')!.click();
+    await page.refresh();
+    await page.bed.press('YES');
+    await page.tap('age');
+    const ageAlert = page.bed.dialogs.at(-1)!;
+    expect(ageAlert.present).toHaveBeenCalled();
+    page.bed.answer('custom/user-logout', { code: 1 });
+    await page.refresh();
+    // Made the root, the news page replaces My Account: the page is left.
+    page.fixture.componentInstance.ionViewWillLeave();
+    expect(ageAlert.dismiss).toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { callOutline, helpBuoyOutline, mailOutline, menu } from 'ionicons/icons';
 import { AppNavigation } from '../../core/app-navigation';
+import { PageOwner } from '../../core/page-owner';
 import { PageName } from '../../core/page-names';
 import { APP_SETTINGS } from '../../core/settings';
 import { StoreKeys } from '../../core/store-keys';
@@ -31,7 +32,9 @@ import { LocalDataProvider, LocalProfile } from '../../providers/local-data/loca
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { UserReply, userReply } from '../../shared/accounts/account-reply';
 import { AccountSession } from '../../shared/accounts/account-session';
-import { chosenFavourite } from '../../shared/competition-choice/user-team-data';
+import { ProfileChange, ProfileSaves, textLook } from '../../shared/accounts/profile-saves';
+import { FavouriteChoiceFlow } from '../../shared/competition-choice/favourite-choice-flow';
+import { FavouritesReader } from '../../shared/competition-choice/favourites-reader';
 import { AccountFavourites, favouriteNames, firstSeasonId, storedFavourites } from './my-team';
 
 addIcons({ mailOutline, callOutline, helpBuoyOutline, menu });
@@ -50,6 +53,7 @@ type ShownProfile = (WebUserRecord | LocalProfile) & { id?: Id };
   templateUrl: './newaccount.html',
   styleUrl: './newaccount.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageOwner, ProfileSaves, FavouriteChoiceFlow],
   host: { class: 'ion-page page-newaccount' },
 })
 export class NewaccountPage implements OnInit {
@@ -65,6 +69,12 @@ export class NewaccountPage implements OnInit {
   private readonly composer = inject(EmailComposer);
   private readonly picker = inject(PhotoPicker);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly owner = inject(PageOwner);
+  private readonly saves = inject(ProfileSaves);
+  private readonly favourites = inject(FavouriteChoiceFlow);
+  private readonly savingTimer = this.owner.timer();
+  /** The page's open alerts and sheets: they close when it is left (sign-out leads away). */
+  private readonly dialogs = new Set<{ dismiss(): Promise<boolean> }>();
 
   protected readonly isLogin = signal(false);
   /** A signed-in user's record; undefined while the device-side profile is shown. */
@@ -91,10 +101,12 @@ export class NewaccountPage implements OnInit {
   private teamlist: TeamRecord[] = [];
   /** Counts picks, so that only a failure of the latest one takes its picture away. */
   private picks = 0;
-  private gone = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
+    this.owner.onLeave(() => {
+      for (const dialog of this.dialogs) dialog.dismiss().catch(() => undefined);
+      this.dialogs.clear();
+    });
     // Asked in this order, answered in this order by the store.
     this.store.get(StoreKeys.checkLogin).then(
       (value) => this.isLogin.set(value !== undefined && value !== null),
@@ -111,21 +123,24 @@ export class NewaccountPage implements OnInit {
       },
       (err: unknown) => console.debug(StoreKeys.userData, err),
     );
-    this.store.get(StoreKeys.favourites).then(
-      (stored) => this.restoreFavourites(stored),
-      (err: unknown) => console.debug(StoreKeys.favourites, err),
-    );
+    void inject(FavouritesReader).read().then((stored) => this.restoreFavourites(stored));
     void inject(PageViewTracking).track(viewWithTiming('My Account'));
   }
 
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
+  }
+
   ngOnInit(): void {
-    this.ajax.postMethodct('get-all-competitions-v2').subscribe({
+    this.owner.send('get-all-competitions-v2', this.ajax.postMethodct('get-all-competitions-v2'), {
       next: (reply) => (this.competitionlist = parseCompetitionList(reply)),
-      error: (err: unknown) => console.debug('get-all-competitions-v2', err),
     });
-    this.ajax.postMethodct('get-all-teams').subscribe({
+    this.owner.send('get-all-teams', this.ajax.postMethodct('get-all-teams'), {
       next: (reply) => (this.teamlist = parseTeamList(reply)),
-      error: (err: unknown) => console.debug('get-all-teams', err),
     });
   }
 
@@ -155,7 +170,7 @@ export class NewaccountPage implements OnInit {
     }
     this.teamsOf(this.teamcomp).then(
       (teams) => {
-        if (teams && !this.gone) void this.gotopage(teams, 'teams', false);
+        if (teams && this.owner.onShow) void this.gotopage(teams, 'teams', false);
       },
       () => undefined,
     );
@@ -164,65 +179,42 @@ export class NewaccountPage implements OnInit {
   /** The teams of a season, kept as the page's team list; undefined when the request failed. */
   private teamsOf(seasonId: Id): Promise<TeamRecord[] | undefined> {
     return new Promise((resolve) => {
-      this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: seasonId }).subscribe({
+      this.owner.send('get-all-teams-by-competitions', this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: seasonId }), {
         next: (reply) => {
           this.teamlist = parseTeamList(reply);
           resolve(this.teamlist);
         },
-        error: (err: unknown) => {
-          console.debug('get-all-teams-by-competitions', err);
-          resolve(undefined);
-        },
+        error: () => resolve(undefined),
       });
     });
   }
 
   private async gotopage(list: readonly (CompetitionRecord | TeamRecord)[], type: 'competitions' | 'teams', header: boolean): Promise<void> {
-    let result: unknown;
-    try {
-      result = await this.navigation.openModal('AccountmodelteamPage', { list, type, header });
-    } catch (err) {
-      console.debug('chooser', err);
-      return;
+    const choice = await this.favourites.choose('AccountmodelteamPage', { list, type, header });
+    if (!choice) return;
+    if (choice.type === 'competitions') {
+      this.teamcomp = firstSeasonId(choice.value);
+      if (this.teamcomp !== '') void this.teamsOf(this.teamcomp);
+      // The row empties at once; the stored record keeps its team.
+      this.MyTeam.update((names) => ({ ...names, team: '' }));
     }
-    const choice = this.gone ? undefined : chosenFavourite(result);
-    if (choice?.type === 'competitions') this.competitionChosen(choice.value);
-    else if (choice?.type === 'teams') this.teamChosen(choice.value);
-  }
-
-  private competitionChosen(competition: CompetitionRecord): void {
-    this.teamcomp = firstSeasonId(competition);
-    if (this.teamcomp !== '') void this.teamsOf(this.teamcomp);
-    this.MyTeam.update((names) => ({ ...names, team: '' }));
-    const keep = () => {
-      this.MyTeam.update((names) => ({ ...names, competition: competition.competitions_name }));
-      this.UserTeamData.selectedcompetition = competition;
-      this.writeFavourites();
+    const name = choice.type === 'competitions' ? { competition: choice.value.competitions_name } : { team: choice.value.team_name };
+    const record = () => {
+      if (choice.type === 'competitions') this.UserTeamData.selectedcompetition = choice.value;
+      else this.UserTeamData.selectedteam = choice.value;
+      // Only the two fields: whatever else onboarding wrote goes.
+      this.favourites.write({ selectedcompetition: this.UserTeamData.selectedcompetition, selectedteam: this.UserTeamData.selectedteam });
     };
-    if (this.isLogin()) this.saveFavourite('favourite_competition_id', competition.competition_id, keep);
-    else keep();
-  }
-
-  private teamChosen(team: TeamRecord): void {
-    const keep = () => {
-      this.MyTeam.update((names) => ({ ...names, team: team.team_name }));
-      this.UserTeamData.selectedteam = team;
-      this.writeFavourites();
-    };
-    if (this.isLogin()) this.saveFavourite('favourite_team_id', team.team_id, keep);
-    else keep();
-  }
-
-  private saveFavourite(field: 'favourite_competition_id' | 'favourite_team_id', data: Id, keep: () => void): void {
-    this.save({ id: this.userId(), field, data }, (saved) => {
-      this.session.changed(saved);
-      keep();
+    const shown = () => this.MyTeam.update((names) => ({ ...names, ...name }));
+    // Written for the user it was saved for, even after the page was left.
+    this.favourites.keep(choice, this.isLogin() ? this.userId() : undefined, {
+      saved: (saved) => {
+        this.session.changed(saved);
+        record();
+      },
+      shown,
+      guest: () => (record(), shown()),
     });
-  }
-
-  private writeFavourites(): void {
-    const record: AccountFavourites = { selectedcompetition: this.UserTeamData.selectedcompetition, selectedteam: this.UserTeamData.selectedteam };
-    this.store.set(StoreKeys.favourites, record).catch((err: unknown) => console.debug(StoreKeys.favourites, err));
   }
 
   // Profile fields
@@ -243,14 +235,19 @@ export class NewaccountPage implements OnInit {
       console.debug('edit-user-model', err);
       return;
     }
-    if (result === undefined || result === null || this.gone) return;
-    this.save(result as { id: Id; field: string; data: unknown }, (saved) => this.profileSaved(saved));
+    if (result === undefined || result === null || !this.owner.onShow) return;
+    this.saveProfile(result as ProfileChange);
   }
 
-  private profileSaved(saved: UserReply): void {
-    this.session.changed(saved);
-    this.localData.setlocaldata(saved.user);
-    this.user.set(saved.user);
+  /** A profile change: stored for the user it was sent for even after leaving, shown while on show. */
+  private saveProfile(change: ProfileChange): void {
+    this.saves.save(change, {
+      stored: (saved) => {
+        this.session.changed(saved);
+        this.localData.setlocaldata(saved.user);
+      },
+      shown: (saved: UserReply) => this.user.set(saved.user),
+    });
   }
 
   protected async EditAge(): Promise<void> {
@@ -265,42 +262,22 @@ export class NewaccountPage implements OnInit {
         { text: 'Save', handler: (value: unknown) => this.ageChosen(textOr(value)) },
       ],
     });
-    if (!this.gone) await alert.present();
+    await this.present(alert);
   }
 
   private ageChosen(age: string): void {
-    if (age === '' || this.gone) return;
+    if (age === '' || !this.owner.onShow) return;
     if (this.isLogin()) {
       const user = this.user();
       if (user) this.user.set({ ...user, user_age: age });
-      this.save({ id: this.userId(), field: 'user_age', data: age }, (saved) => this.profileSaved(saved));
+      this.saveProfile({ id: this.userId(), field: 'user_age', data: age });
       return;
     }
-    this.feedback.Loading('Saving..');
+    const overlay = this.owner.overlay('first', textLook('Saving..'));
     this.localData.LocalUserData('user_age', age);
-    setTimeout(() => {
-      if (this.gone) return;
+    this.savingTimer.once(100, () => {
       this.guest.set(true);
-      this.feedback.HideLoading();
-    }, 100);
-  }
-
-  /**
-   * One profile change on the server, under "Updating..". Only a reply with a user counts:
-   * anything else leaves the held and stored user as it was; a failure shows nothing and
-   * the overlay closes by itself.
-   */
-  private save(record: { id: Id; field: string; data: unknown }, applied: (saved: UserReply) => void): void {
-    this.feedback.Loading('Updating..');
-    this.ajax.EditUserData(record).subscribe({
-      next: (reply) => {
-        if (this.gone) return;
-        this.feedback.HideLoading();
-        const saved = userReply(reply);
-        if (saved) applied(saved);
-        else console.debug('save-data-email: no user in the reply');
-      },
-      error: (err: unknown) => console.debug('save-data-email', err),
+      overlay.close();
     });
   }
 
@@ -331,18 +308,13 @@ export class NewaccountPage implements OnInit {
         { text: 'YES', handler: () => this.signOut() },
       ],
     });
-    if (!this.gone) await alert.present();
+    await this.present(alert);
   }
 
   private signOut(): void {
-    this.ajax.post('custom/user-logout', { email: this.userdata()?.user_email ?? '' }).subscribe({
-      next: () => {
-        if (!this.gone) this.session.signedOut().catch((err: unknown) => console.debug('sign-out', err));
-      },
-      error: (err: unknown) => {
-        console.debug('user-logout', err);
-        if (!this.gone) this.feedback.showToast();
-      },
+    this.owner.send('user-logout', this.ajax.post('custom/user-logout', { email: this.userdata()?.user_email ?? '' }), {
+      next: () => this.session.signedOut().catch((err: unknown) => console.debug('sign-out', err)),
+      error: () => this.feedback.showToast(),
     });
   }
 
@@ -361,7 +333,7 @@ export class NewaccountPage implements OnInit {
         { text: 'Cancel', role: 'cancel' },
       ],
     });
-    if (!this.gone) await sheet.present();
+    await this.present(sheet);
   }
 
   protected getImageCamera(): Promise<void> {
@@ -374,7 +346,7 @@ export class NewaccountPage implements OnInit {
 
   private async getImage(source: 'camera' | 'gallery'): Promise<void> {
     const photo = await this.picker.pick(source);
-    if (!photo || this.gone) return;
+    if (!photo || !this.owner.onShow) return;
     // Only a JPEG or PNG goes up; anything else is a failed pick.
     if (!(await isJpegOrPng(photo.file))) return;
     const pick = ++this.picks;
@@ -382,33 +354,35 @@ export class NewaccountPage implements OnInit {
     this.uploadFile(photo.file, photo.fileName, pick);
   }
 
+  /**
+   * Each pick's reply counts on its own, in arrival order. It is written for the user it was
+   * sent for, even after the page was left, and never once that user has signed out.
+   */
   private uploadFile(file: Blob, fileName: string, pick: number): void {
     if (fileName === '') return;
-    this.upload.send(file, fileName, this.userId()).subscribe({
+    const id = this.userId();
+    const ticket = this.session.ticket(id);
+    let saved: UserReply | undefined;
+    this.owner.send(`save-image-email ${pick}`, this.upload.send(file, fileName, id), {
+      always: (reply) => {
+        saved = userReply(reply);
+        if (saved && this.session.changed(saved, ticket)) this.localData.setlocaldata(saved.user);
+        else if (saved) saved = undefined;
+      },
       next: (reply) => {
-        const saved = userReply(reply);
         if (!saved) {
-          this.uploadFailed(pick);
+          if (userReply(reply) === undefined) this.uploadFailed(pick);
           return;
         }
-        this.localData.StoreData(saved.user);
-        this.store.set(StoreKeys.userData, JSON.stringify(saved.user)).catch((err: unknown) => console.debug(StoreKeys.userData, err));
-        this.localData.setlocaldata(saved.user);
-        this.store.set(StoreKeys.fullData, saved.reply).catch((err: unknown) => console.debug(StoreKeys.fullData, err));
-        if (this.gone) return;
         this.user.set(saved.user);
         this.feedback.showToast2(UPLOADED_TEXT);
       },
-      error: (err: unknown) => {
-        console.debug('save-image-email', err);
-        this.uploadFailed(pick);
-      },
+      error: () => this.uploadFailed(pick),
     });
   }
 
   /** The stored picture comes back, unless a later pick is on show; the user hears of it once. */
   private uploadFailed(pick: number): void {
-    if (this.gone) return;
     if (pick === this.picks) this.imageURI.set('');
     this.feedback.showToast();
   }
@@ -424,7 +398,15 @@ export class NewaccountPage implements OnInit {
         { text: 'Yes', handler: () => this.push('LoginPage') },
       ],
     });
-    if (!this.gone) await alert.present();
+    await this.present(alert);
+  }
+
+  /** Shows a dialog of the page, unless the page was left while it was being made. */
+  private async present(dialog: { present(): Promise<void>; dismiss(): Promise<boolean>; onDidDismiss(): Promise<unknown> }): Promise<void> {
+    if (!this.owner.onShow) return;
+    this.dialogs.add(dialog);
+    void dialog.onDidDismiss().then(() => this.dialogs.delete(dialog));
+    await dialog.present();
   }
 
   private push(page: PageName): void {

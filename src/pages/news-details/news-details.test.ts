@@ -89,6 +89,18 @@ describe('NewsDetailsPage', () => {
     warnings.restore();
   });
 
+  it('drops every class from the markup, so it cannot lay itself over the page; its links stay', async () => {
+    const { root } = await open({
+      title: 'x',
+      pm_type: 3,
+      pm_content: '<div class="ion-page"></div><p class="article-title">Read <a class="button" href="https://a.example/n">more</a></p>',
+    });
+    const body = root.querySelector('.article-body')!;
+    expect(body.querySelector('[class]')).toBeNull();
+    expect(body.querySelector('a')!.getAttribute('href')).toBe('https://a.example/n');
+    expect(body.textContent).toBe('Read more');
+  });
+
   describe('pictures', () => {
     it('an image item: the media form, no play mark, a tap plays nothing', async () => {
       const { root, player } = await open({ title: 'x', pm_type: '2', image: '/web/uploads/news/9.png', video: 'https://youtu.be/abc' });

@@ -10,16 +10,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WEBLINK_FALLBACK_IMAGE } from '../../shared/adverts/advert-rules';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { ImageAddresses } from '../../shared/images/image-addresses';
-import { videoIdOf } from '../../shared/video/video-id';
-import { VideoSitePlayer } from '../../platform/video-player';
+import { VideoTap } from '../../shared/video/video-tap';
 import { asObject } from '../../providers/ajax/records/wire-values';
-import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
+import { ServerHtml } from '../../shared/server-html/server-html';
 import { NewsRecord, pictureAddress, pictureKind, toNewsRecord } from '../../providers/ajax/records/news';
 
 /** One news item in full: picture (a video plays on tap), headline, date and the article markup. */
 @Component({
   selector: 'page-news-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter, ServerHtmlLinks],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter, ServerHtml],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-news-details' },
   templateUrl: './news-details.html',
@@ -27,7 +26,7 @@ import { NewsRecord, pictureAddress, pictureKind, toNewsRecord } from '../../pro
 })
 export class NewsDetailsPage implements OnInit {
   private readonly tracking = inject(PageViewTracking);
-  private readonly player = inject(VideoSitePlayer);
+  private readonly videos = inject(VideoTap);
   private readonly images = inject(ImageAddresses);
 
   /** The tapped item, handed over by the news list. */
@@ -45,6 +44,8 @@ export class NewsDetailsPage implements OnInit {
     const news = this.newsdetails();
     return news ? pictureAddress(news, (path) => this.images.media(path)) : undefined;
   });
+  /** The article markup, without the classes that would let it lay itself over the page. */
+  protected readonly body = computed(() => this.newsdetails()?.pm_content);
   protected readonly footerImage = WEBLINK_FALLBACK_IMAGE;
 
   ngOnInit(): void {
@@ -53,7 +54,6 @@ export class NewsDetailsPage implements OnInit {
 
   /** Plays a video item by the identifier after the last "/" of its address; no address, no play. */
   protected playVideo(news: NewsRecord): void {
-    const id = videoIdOf(news.video);
-    if (id !== '') this.player.openVideo(id);
+    this.videos.play(news.video);
   }
 }

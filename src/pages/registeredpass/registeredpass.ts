@@ -5,17 +5,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
+import { PageOwner } from '../../core/page-owner';
 import { StoreKeys } from '../../core/store-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { asObject, textOr } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
-import { AccountSession } from '../../shared/accounts/account-session';
+import { AccountSession, AccountTicket } from '../../shared/accounts/account-session';
 import { userReply } from '../../shared/accounts/account-reply';
 import { OverlayRequest } from '../../shared/accounts/overlay-request';
+import { SERVER_FAILURE_TEXT, UNEXPECTED_TEXT } from '../../shared/accounts/password-texts';
 
-export const UNEXPECTED_TEXT = 'Some thing Unexpected happen please try again';
-const SERVER_FAILURE_TEXT = 'Somthing went wrong. Try Again !';
 
 /** The password step: signs in the registered address the e-mail check stored. */
 @Component({
@@ -24,6 +24,7 @@ const SERVER_FAILURE_TEXT = 'Somthing went wrong. Try Again !';
   templateUrl: './registeredpass.html',
   styleUrl: './registeredpass.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageOwner],
   host: { class: 'ion-page page-registeredpass' },
 })
 export class RegisteredpassPage {
@@ -37,13 +38,22 @@ export class RegisteredpassPage {
   protected readonly password = signal('');
   protected readonly showPassword = signal(false);
   private email?: string;
-  private readonly request = new OverlayRequest();
+  private readonly owner = inject(PageOwner);
+  private readonly request = new OverlayRequest(this.owner);
 
   constructor() {
     this.store.get(StoreKeys.userEmail).then(
       (stored) => (this.email = typeof stored === 'string' ? stored : undefined),
       (err: unknown) => console.debug(StoreKeys.userEmail, err),
     );
+  }
+
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
   }
 
   protected typed(event: Event): void {
@@ -64,15 +74,16 @@ export class RegisteredpassPage {
       this.feedback.showToast2('Please enter password');
       return;
     }
+    const ticket = this.session.ticket();
     this.request.send(
       'login-webuser',
       this.ajax.post('custom/login-webuser', { email: this.email, password }),
-      (reply) => this.answered(reply),
+      (reply) => this.answered(reply, ticket),
       () => this.feedback.showToast2(UNEXPECTED_TEXT),
     );
   }
 
-  private answered(raw: unknown): void {
+  private answered(raw: unknown, ticket: AccountTicket): void {
     const code = Number(asObject(raw)['code']);
     if (code === 3) {
       const signedIn = userReply(raw);
@@ -82,7 +93,7 @@ export class RegisteredpassPage {
         return;
       }
       this.password.set('');
-      this.session.signedIn(signedIn).catch((err: unknown) => console.debug('sign-in', err));
+      this.session.signedIn(signedIn, ticket).catch((err: unknown) => console.debug('sign-in', err));
     } else if (code === 4) {
       this.feedback.showToast2('Incorrect Password');
     } else if (code === 7) {

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageOwner } from '../../core/page-owner';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
@@ -24,6 +25,7 @@ type TextField = Exclude<keyof JoinForm, 'mobile_number'>;
   templateUrl: './sign-up.html',
   styleUrl: './sign-up.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageOwner],
   host: { class: 'ion-page page-sign-up' },
 })
 export class SignUpPage {
@@ -47,10 +49,19 @@ export class SignUpPage {
   protected readonly showPassword1 = signal(false);
   protected readonly ages = ['18 or above', 'Under 18'];
   private readonly device_id = this.localData.GetDevice();
-  private readonly request = new OverlayRequest();
+  private readonly owner = inject(PageOwner);
+  private readonly request = new OverlayRequest(this.owner);
 
   constructor() {
     void inject(PageViewTracking).track(viewWithTiming('Signup'));
+  }
+
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
   }
 
   protected typed(field: TextField, event: Event): void {
@@ -90,6 +101,7 @@ export class SignUpPage {
       email: form.email,
       password: form.password,
     };
+    const ticket = this.session.ticket();
     this.request.send(
       'email-webuser',
       this.ajax.post('custom/email-webuser', record),
@@ -97,7 +109,7 @@ export class SignUpPage {
         const joined = userReply(reply);
         // A refusal (no user in the reply) is a failed join: nothing is stored or announced.
         if (!joined) this.feedback.showToast();
-        else this.session.joined(joined).catch((err: unknown) => console.debug('join', err));
+        else this.session.joined(joined, ticket).catch((err: unknown) => console.debug('join', err));
       },
       () => this.feedback.showToast(),
     );

@@ -53,6 +53,8 @@ export class LocalDataProvider {
   private readonly favourites = signal({ FavTeam: '', FavComp: '' });
   private fulldata: unknown = undefined;
   private readonly teamList = signal<TeamRecord[] | undefined>(undefined);
+  /** The favourites record chosen during this run: it holds even when the store refuses the write. */
+  private readonly chosenFavourites = signal<unknown>(undefined);
   private readonly picks = {
     team1: signal<unknown>(''),
     team2: signal<unknown>(''),
@@ -156,6 +158,16 @@ export class LocalDataProvider {
 
   GetTeamlist(): TeamRecord[] | undefined {
     return this.teamList();
+  }
+
+  /** Holds the favourites record just chosen (as written under "UserTeamData") for the rest of the run. */
+  StoreFavourites(record: unknown): void {
+    this.chosenFavourites.set(record);
+  }
+
+  /** The favourites record chosen during this run, or undefined before any choice. */
+  GetFavourites(): unknown {
+    return this.chosenFavourites();
   }
 
   StoreTeamOne(pick: unknown): void {

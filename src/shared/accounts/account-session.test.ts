@@ -83,3 +83,38 @@ describe('userReply', () => {
     expect(got.reply['extra']).toBe(1);
   });
 });
+
+describe('AccountSession: whose reply it is', () => {
+  const dana = { ...casey, id: 2002, user_email: 'dana@brem.example' };
+
+  it.each([
+    ['a sign-out', (s: AccountSession) => s.signedOut()],
+    ['another sign-in', (s: AccountSession) => s.signedIn(userReply({ ...reply, webuser: dana })!)],
+    ['a join', (s: AccountSession) => s.joined(userReply({ ...reply, code: 1, webuser: dana })!)],
+  ])('a sign-in sent before %s stores and announces nothing', async (_case, between) => {
+    const bed = accountTestBed();
+    const session = TestBed.inject(AccountSession);
+    const ticket = session.ticket();
+    await between(session);
+    await settle();
+    const before = JSON.stringify([...bed.store.data.entries()]);
+    bed.log.length = 0;
+    await session.signedIn(userReply(reply)!, ticket);
+    await session.joined(userReply(reply)!, ticket);
+    expect(bed.log).toEqual([]);
+    expect(JSON.stringify([...bed.store.data.entries()])).toBe(before);
+  });
+
+  it('writes a profile change only for the user it was sent for', async () => {
+    const bed = accountTestBed();
+    const session = TestBed.inject(AccountSession);
+    bed.localData.StoreData(casey);
+    const forCasey = session.ticket(1001);
+    expect(session.changed(userReply(reply)!, session.ticket(2002))).toBe(false);
+    expect(session.changed(userReply(reply)!, forCasey)).toBe(true);
+    await session.signedOut();
+    expect(session.changed(userReply(reply)!, forCasey)).toBe(false);
+    await settle();
+    expect(bed.store.data.has('userData')).toBe(false);
+  });
+});

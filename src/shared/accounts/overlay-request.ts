@@ -1,38 +1,25 @@
-import { DestroyRef, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { Observable, finalize } from 'rxjs';
+import { PageOwner } from '../../core/page-owner';
 
 /**
- * One account request at a time behind the logo overlay, for a page that creates it (it
- * must be made in an injection context). The overlay closes first on either outcome; a
- * second ask while one is open (the keyboard's submit key) is dropped; once the page is
- * gone an answer closes the overlay and does nothing more.
+ * One account request at a time behind the logo overlay of the first slot, through the page's
+ * owner. The overlay closes first on either outcome; a second ask while one is out (the
+ * keyboard's submit key) is dropped; an answer that comes after the page was left closes its
+ * overlay and does nothing more.
  */
 export class OverlayRequest {
-  private readonly feedback = inject(CommomfunctionProvider);
   private asking = false;
-  private gone = false;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
-  }
+  constructor(private readonly owner: PageOwner) {}
 
-  send(label: string, request: Observable<unknown>, answered: (reply: unknown) => void, failed: () => void): void {
+  send(kind: string, request: Observable<unknown>, answered: (reply: unknown) => void, failed: () => void): void {
     if (this.asking) return;
     this.asking = true;
-    this.feedback.showLoading();
-    request.subscribe({
-      next: (reply) => this.settle(() => answered(reply)),
-      error: (err: unknown) => {
-        console.debug(label, err);
-        this.settle(failed);
-      },
+    const sent = this.owner.send(kind, request.pipe(finalize(() => (this.asking = false))), {
+      overlay: this.owner.overlay('first'),
+      next: answered,
+      error: failed,
     });
-  }
-
-  private settle(then: () => void): void {
-    this.asking = false;
-    this.feedback.HideLoading();
-    if (!this.gone) then();
+    if (!sent) this.asking = false;
   }
 }

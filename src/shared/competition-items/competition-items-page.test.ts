@@ -47,7 +47,7 @@ async function settle(fixture: ComponentFixture<unknown>) {
 
 async function setUp(page: Type<unknown>, favourite?: unknown) {
   const player = { openVideo: vi.fn() };
-  const makeTrack: SlideTrackFactory = async () => ({ next: vi.fn(), destroy: vi.fn() });
+  const makeTrack: SlideTrackFactory = async () => ({ next: vi.fn(), resume: vi.fn(), destroy: vi.fn() });
   TestBed.configureTestingModule({
     providers: [
       provideFakeServer(),
@@ -165,6 +165,37 @@ describe('MatchreportPage', () => {
     page.ionViewDidEnter();
     await t.settle();
     expect(t.server.sent.length).toBe(count);
+  });
+});
+
+describe.each([
+  ['MatchreportPage', MatchreportPage, 'get-compition-fixture-match-report', reports(5)],
+  ['PostmatchPage', PostmatchPage, 'get-compition-post-match', videos(['a', 'b', 'c', 'd', 'e'])],
+] as const)('%s left while its items are on their way', (_name, page, endpoint, reply) => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('closes its own overlay at once; the late reply closes nothing of the next page and shows nothing', async () => {
+    const t = await setUp(page);
+    await t.answer(LIST);
+    const frame = t.fixture.componentInstance as MatchreportPage;
+    frame.ionViewWillLeave();
+    expect(t.feedback.loaderOpen).toBe(false);
+    // The next page's overlay, in the same slot.
+    t.feedback.slots.show('second');
+    await t.answer(reply, endpoint);
+    expect(t.feedback.loaderOpen).toBe(true);
+    expect(t.root.querySelectorAll('.news-row, .slide-card')).toHaveLength(0);
+    expect(t.feedback.showToast).not.toHaveBeenCalled();
+  });
+
+  it('a failure after leaving alerts nothing', async () => {
+    const t = await setUp(page);
+    await t.answer(LIST);
+    (t.fixture.componentInstance as MatchreportPage).ionViewWillLeave();
+    t.server.fail(endpoint);
+    await t.settle();
+    expect(t.feedback.showToast).not.toHaveBeenCalled();
+    expect(t.feedback.loaderOpen).toBe(false);
   });
 });
 

@@ -1,17 +1,14 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Directive, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
-import { VideoSitePlayer } from '../../platform/video-player';
+import { OverlayHandle, PageOwner } from '../../core/page-owner';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { ImageAddresses } from '../images/image-addresses';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
@@ -21,18 +18,16 @@ import { PageViewTracking, viewWithTiming } from '../analytics/page-view-trackin
 import { CompetitionListOpening } from '../competition-choice/competition-list-opening';
 import { CompetitionSeasonSelector } from '../competition-choice/competition-season-selector';
 import { favouriteByName } from '../competition-choice/favourite-by-name';
-import { FeatureSlider, FeatureSlideTemplate } from '../slider/feature-slider';
+import { FeatureList } from '../feature-list/feature-list';
 import { CompetitionTitleButton } from '../competition-choice/competition-title-button';
-import { listRows } from '../slider/feature-split';
-import { videoIdOf } from '../video/video-id';
+import { VideoTap } from '../video/video-tap';
 import { ITEM_LIST_STICKY_AT, ItemListVariant, ItemTile, itemReplyOutcome, itemTiles } from './competition-items';
 
 /** What a page built on this frame imports and provides, beside its variant. */
 export const COMPETITION_ITEMS_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, IonList, IonItem, IonLabel,
-  CompetitionTitleButton, FeatureSlider, FeatureSlideTemplate,
+  IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, CompetitionTitleButton, FeatureList,
 ];
-export const COMPETITION_ITEMS_PROVIDERS = [CompetitionSeasonSelector, CompetitionListOpening];
+export const COMPETITION_ITEMS_PROVIDERS = [PageOwner, CompetitionSeasonSelector, CompetitionListOpening];
 
 /**
  * The frame of the match report and post-match lists: the competitions of the page's flat
@@ -44,16 +39,17 @@ export const COMPETITION_ITEMS_PROVIDERS = [CompetitionSeasonSelector, Competiti
 export abstract class CompetitionItemsPage implements OnInit {
   protected abstract readonly variant: ItemListVariant;
 
+  private readonly owner = inject(PageOwner);
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly adverts = inject(AdvertTap);
   private readonly tracking = inject(PageViewTracking);
-  private readonly player = inject(VideoSitePlayer);
+  private readonly videos = inject(VideoTap);
   private readonly images = inject(ImageAddresses);
   private readonly listOpening = inject(CompetitionListOpening);
   protected readonly selector = inject(CompetitionSeasonSelector);
-  private readonly slider = viewChild(FeatureSlider);
+  private readonly list = viewChild(FeatureList);
   private readonly content = viewChild(IonContent);
 
   /** The last item reply, whole; undefined before the first and after a choice. */
@@ -63,15 +59,12 @@ export abstract class CompetitionItemsPage implements OnInit {
   protected readonly advDisplay = signal(false);
   protected readonly advertImage = computed(() => this.images.media(this.headerimage()));
   protected readonly tiles = computed(() => (this.itemData() === undefined ? [] : itemTiles(this.itemData(), this.variant, (path) => this.images.media(path))));
-  protected readonly rows = computed(() => listRows(this.tiles()));
-
-  private left = false;
-  private destroyed = false;
-  /** Only the reply of the latest request counts. */
-  private generation = 0;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    this.owner.onLeave(() => {
+      this.listOpening.leave();
+      this.list()?.stop();
+    });
   }
 
   ngOnInit(): void {
@@ -80,32 +73,31 @@ export abstract class CompetitionItemsPage implements OnInit {
       // The flat lists carry no seasons, so no choice here is ever sent to an outside page.
       weblinkField: 'weblink_match_centre',
       reload: () => this.gotomodel(),
-      active: () => !this.left && !this.destroyed,
+      active: () => this.owner.onShow,
     });
-    this.feedback.showLoader();
+    const overlay = this.owner.overlay('second');
     this.listOpening.start({
       key: this.variant.key,
       endpoint: this.variant.listEndpoint,
       favourite: (list, stored) => favouriteByName(list, stored),
-      opened: () => this.loadItems(false),
+      opened: () => this.loadItems(false, overlay),
       // A list without a competition to open on still lets the overlay go.
-      empty: () => this.feedback.hideLoader(),
-      onShow: () => !this.left,
+      empty: () => overlay.close(),
+      onShow: () => this.owner.onShow,
     });
   }
 
   ionViewWillEnter(): void {
-    this.left = false;
+    this.owner.enter();
   }
 
   ionViewDidEnter(): void {
-    if (this.itemData() !== undefined) this.slider()?.start();
+    if (this.itemData() !== undefined) this.list()?.start();
   }
 
+  /** Closes the page's overlays, drops its late replies and its list subscription, stops the slider. */
   ionViewWillLeave(): void {
-    this.left = true;
-    this.listOpening.leave();
-    this.slider()?.stop();
+    this.owner.leave();
   }
 
   protected onScroll(event: Event): void {
@@ -116,12 +108,10 @@ export abstract class CompetitionItemsPage implements OnInit {
     this.adverts.goToAddSite(this.headerurl(), this.variant.title);
   }
 
-  /** A slide or a row: the report article, or the video (from a slide's picture only). */
-  protected tapItem(tile: ItemTile, onSlideCaption = false): void {
+  /** A slide or a row: the report article, or the video (one burst of taps plays it once). */
+  protected tapItem(tile: ItemTile): void {
     if (this.variant.tap === 'video') {
-      if (onSlideCaption) return;
-      const id = videoIdOf(tile.videoAddress);
-      if (id !== '') this.player.openVideo(id);
+      this.videos.play(tile.videoAddress);
       return;
     }
     this.navigation.push('MatchreportdetailsPage', { repordid: tile.id }).catch((err: unknown) => console.debug('report article', err));
@@ -130,17 +120,16 @@ export abstract class CompetitionItemsPage implements OnInit {
   /** A competition chosen from the title button: its items replace the page's at once. */
   private gotomodel(): void {
     this.itemData.set(undefined);
-    this.feedback.showLoader();
-    this.loadItems(true);
+    this.loadItems(true, this.owner.overlay('second'));
   }
 
-  private loadItems(afterChoice: boolean): void {
+  /** The items of the competition on show; only the latest request's reply counts. */
+  private loadItems(afterChoice: boolean, overlay: OverlayHandle): void {
     const competitionId = this.selector.chosen()?.competition_id ?? '';
-    const generation = ++this.generation;
-    this.ajax.postMethod(this.variant.itemsEndpoint, { ...this.ajax.keyRecord(), competition_id: competitionId }).subscribe({
+    const request = this.ajax.postMethod(this.variant.itemsEndpoint, { ...this.ajax.keyRecord(), competition_id: competitionId });
+    this.owner.send('items', request, {
+      overlay,
       next: (reply) => {
-        if (generation !== this.generation) return;
-        this.feedback.hideLoader();
         this.itemData.set(reply ?? {});
         if (afterChoice) void this.content()?.scrollToTop(0).catch((err: unknown) => console.debug('scroll', err));
         const outcome = itemReplyOutcome(reply, this.variant, afterChoice);
@@ -148,14 +137,9 @@ export abstract class CompetitionItemsPage implements OnInit {
           this.headerimage.set(outcome.advert.ad_image);
           this.headerurl.set(outcome.advert.ad_url);
         }
-        if (outcome.notice && !this.destroyed) this.feedback.showToast2(outcome.notice);
+        if (outcome.notice) this.feedback.showToast2(outcome.notice);
       },
-      error: (err: unknown) => {
-        if (generation !== this.generation) return;
-        this.feedback.hideLoader();
-        console.debug(this.variant.key, err);
-        if (!this.destroyed) this.feedback.showToast();
-      },
+      error: () => this.feedback.showToast(),
     });
   }
 }

@@ -1,5 +1,6 @@
 import { Id, asObject, listOr, numberOr, textOr } from '../../providers/ajax/records/wire-values';
 import { pictureKind } from '../../providers/ajax/records/news';
+import type { FeatureTile } from '../feature-list/feature-list';
 
 /** How the match report and post-match lists differ; everything else they share. */
 export interface ItemListVariant {
@@ -52,15 +53,9 @@ export const POST_MATCH_LIST: ItemListVariant = {
 };
 
 /** One report or video as the slider and the list draw it. */
-export interface ItemTile {
+export interface ItemTile extends FeatureTile {
   /** The report id handed to the article (`pm_id`). */
   id: Id;
-  title: string;
-  date: string;
-  /** No picture for a type other than 1 and 2. */
-  picture: string | undefined;
-  /** Type 1: a video thumbnail, with the play symbol. */
-  video: boolean;
   /** The `video` address (post-match items). */
   videoAddress: string;
 }

@@ -27,11 +27,18 @@ class SliderHost {
 
 /** A stand-in for Swiper: counts advances, and lets a test play a swipe. */
 function fakeTracks() {
-  const tracks: { host: HTMLElement; next: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn>; swipe: () => void }[] = [];
+  const tracks: {
+    host: HTMLElement;
+    next: ReturnType<typeof vi.fn>;
+    resume: ReturnType<typeof vi.fn>;
+    destroy: ReturnType<typeof vi.fn>;
+    swipe: () => void;
+  }[] = [];
   const factory: SlideTrackFactory = async (host, onSlideChange) => {
     const track = {
       host,
       next: vi.fn(() => onSlideChange()),
+      resume: vi.fn(),
       destroy: vi.fn(),
       swipe: () => onSlideChange(),
     };
@@ -101,7 +108,9 @@ describe('FeatureSlider', () => {
     await vi.advanceTimersByTimeAsync(SLIDE_ADVANCE_MS * 5);
     expect(tracks[0]!.next).not.toHaveBeenCalled();
     expect(host.slider()!.advancing()).toBe(false);
+    // Back on show, the track recovers from whatever leaving cut off before it moves again.
     host.slider()!.start();
+    expect(tracks[0]!.resume).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(SLIDE_ADVANCE_MS);
     expect(tracks[0]!.next).toHaveBeenCalledTimes(1);
   });

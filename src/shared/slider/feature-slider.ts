@@ -116,6 +116,7 @@ export class FeatureSlider {
   /** Starts (or restarts) the automatic advance; the page calls it each time it has been shown. */
   start(): void {
     this.wanted = true;
+    this.track?.resume();
     this.run();
   }
 

@@ -5,6 +5,8 @@ import type { SwiperContainer } from 'swiper/element';
 /** The moving part of a slider, as the slider component drives it. */
 export interface SlideTrack {
   next(): void;
+  /** Back on show: measures the slides again and ends a slide change that leaving cut off. */
+  resume(): void;
   destroy(): void;
 }
 
@@ -39,10 +41,20 @@ export const swiperTrack: SlideTrackFactory = async (host, onSlideChange) => {
     pagination: { clickable: true },
     on: { slideChange: () => onSlideChange() },
   });
-  container.initialize();
+  // Every slide is shown before Swiper measures them: it counts a hidden slide as absent, and
+  // with one slide it shows no pager, never moves and lets a swipe through as a tap.
   container.classList.add(TRACK_READY_CLASS);
+  container.initialize();
   return {
     next: () => container.swiper?.slideNext(),
+    resume: () => {
+      const swiper = container.swiper;
+      if (!swiper || swiper.destroyed) return;
+      // A page hidden mid-change never sees the end of its transition, and Swiper moves no
+      // more while it thinks one is running.
+      swiper.animating = false;
+      swiper.update();
+    },
     destroy: () => {
       container.swiper?.destroy(true, true);
     },

@@ -1,6 +1,6 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { DataTable, TableColumn, TableHeaderTap } from './data-table';
+import { DataTable, TableColumn, TableHeaderTap, WINDOW_FROM_ROWS } from './data-table';
 import { TableOrderKey } from './table-order';
 
 interface Team {
@@ -232,5 +232,80 @@ describe('DataTable with a header strip', () => {
     strip.scrollLeft = 12;
     strip.dispatchEvent(new Event('scroll'));
     expect(body.scrollLeft).toBe(12);
+  });
+});
+
+describe('DataTable with many rows', () => {
+  let fixture: ComponentFixture<Host>;
+  let host: Host;
+  let el: HTMLElement;
+
+  /** Teams whose points fall as their number rises: "Team 1" has the most. */
+  const teams = (count: number): Team[] =>
+    Array.from({ length: count }, (_, i) => ({ name: `Team ${i + 1}`, pts: 1000 - i, pct: i % 7, w: (i * 37) % 101 }));
+  const drawn = (id: string) => Array.from(el.querySelectorAll(`tbody tr:not(.row-space) td[data-column="${id}"]`)).map((td) => td.textContent?.trim());
+  const spaces = () => Array.from(el.querySelectorAll<HTMLElement>('tbody tr.row-space td')).map((td) => td.style.height);
+  const scrollTo = async (top: number) => {
+    const scroller = el.querySelector<HTMLElement>('.table-scroller')!;
+    // jsdom lays nothing out: the offset is set by hand.
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+    scroller.dispatchEvent(new Event('scroll'));
+    await fixture.whenStable();
+  };
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+
+  async function show(count: number) {
+    fixture = TestBed.createComponent(Host);
+    host = fixture.componentInstance;
+    el = fixture.nativeElement as HTMLElement;
+    host.rows.set(teams(count));
+    host.built.set(true);
+    await fixture.whenStable();
+  }
+
+  it.each([
+    [WINDOW_FROM_ROWS - 1, WINDOW_FROM_ROWS - 1],
+    [WINDOW_FROM_ROWS, 32],
+    [500, 32],
+  ])('of %i rows draws %i at the top, the rest standing as space below', async (count, want) => {
+    await show(count);
+    expect(drawn('pos')).toEqual(range(1, want));
+    // Rows are 30 px high until measured (jsdom measures none); the view is the window's 768 px.
+    expect(spaces()).toEqual(want < count ? [`${(count - want) * 30}px`] : []);
+  });
+
+  it('draws the rows of the view as it scrolls, numbered and classed by their place in the whole order', async () => {
+    await show(200);
+    await scrollTo(3000);
+    // Row 100 is at the top of the view; six more on each side.
+    expect(drawn('pos')).toEqual(range(95, 132));
+    expect(drawn('name')).toEqual(range(95, 132).map((n) => `Team ${n}`));
+    expect(spaces()).toEqual([`${94 * 30}px`, `${(200 - 132) * 30}px`]);
+    const rows = Array.from(el.querySelectorAll('tbody tr:not(.row-space)'));
+    expect(rows.every((tr) => tr.classList.contains('striped'))).toBe(true);
+    rows[0]!.dispatchEvent(new Event('click'));
+    expect(host.rowTaps).toEqual(['Team 95']);
+  });
+
+  it('sorts the whole list and draws the sorted rows at the place in view', async () => {
+    await show(200);
+    await scrollTo(3000);
+    el.querySelector<HTMLElement>('th[data-column="pts"]')!.click();
+    await fixture.whenStable();
+    // Ascending by points: place 95 holds the 95th fewest, Team 106.
+    expect(drawn('pos')).toEqual(range(95, 132));
+    expect(drawn('name')).toEqual(range(95, 132).map((n) => `Team ${201 - Number(n)}`));
+    await scrollTo(200 * 30);
+    expect(drawn('pos').at(-1)).toBe('200');
+    expect(drawn('name').at(-1)).toBe('Team 1');
+  });
+
+  it('draws every row once a filter leaves fewer than the threshold, scrolled or not', async () => {
+    await show(200);
+    await scrollTo(3000);
+    host.filter.set((t) => Number(t.name.slice(5)) <= 10);
+    await fixture.whenStable();
+    expect(drawn('name')).toEqual(range(1, 10).map((n) => `Team ${n}`));
+    expect(spaces()).toEqual([]);
   });
 });

@@ -1,5 +1,20 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, TemplateRef, viewChild, computed, contentChild, contentChildren, input, linkedSignal, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  TemplateRef,
+  afterRenderEffect,
+  computed,
+  contentChild,
+  contentChildren,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import {
   columnPinningFeature,
   columnSizingFeature,
@@ -12,6 +27,7 @@ import {
   type RowData,
   type SortingState,
 } from '@tanstack/angular-table';
+import { RowWindow, rowWindow } from './row-window';
 import { TableOrderKey, compareNumbers, compareTexts, orderAfterTap } from './table-order';
 
 /**
@@ -63,6 +79,20 @@ interface HeaderView {
 /** Width of a column that names none. */
 const DEFAULT_WIDTH = 80;
 
+/**
+ * From this many rows on, a table that scrolls downwards inside itself draws only the rows in
+ * its view and a margin: styling, laying out and painting rows out of view is most of a sort's
+ * time in a long table. Shorter tables draw every row.
+ */
+export const WINDOW_FROM_ROWS = 60;
+/** Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. */
+const WINDOW_MARGIN = 6;
+/** A row height below any real row's until one is measured, so the first window fills the view. */
+const ROW_HEIGHT_GUESS = 30;
+
+const sameWindow = (a: RowWindow, b: RowWindow) =>
+  a.start === b.start && a.end === b.end && a.spaceBefore === b.spaceBefore && a.spaceAfter === b.spaceAfter;
+
 const features = tableFeatures({
   rowSortingFeature,
   columnPinningFeature,
@@ -74,7 +104,10 @@ type TableRow<R extends RowData> = Row<typeof features, R>;
 
 /**
  * The app's one table: sortable columns, frozen columns on the left and a header that stays
- * put, both by CSS sticky positioning inside the table's own scroll area.
+ * put, both by CSS sticky positioning inside the table's own scroll area. A long table that
+ * scrolls downwards inside itself draws only the rows in view (see `WINDOW_FROM_ROWS`), with
+ * empty rows of the same height standing for the rest, so sticky cells and scrolling are those
+ * of the whole table.
  *
  * While `built` is false it shows plain rows in the given order and its headers do nothing;
  * becoming built orders the rows by `initialOrder` (ties keep the given order), and going back
@@ -141,6 +174,8 @@ export class DataTable<R extends RowData> {
       (this.templates().find((t) => t !== this.headerTemplate()) as TemplateRef<TableCellContext<R>> | undefined),
   );
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
+  private readonly body = viewChild<ElementRef<HTMLElement>>('body');
+  private readonly drawnBody = viewChild<ElementRef<HTMLElement>>('rowGroup');
   protected readonly defaultWidth = DEFAULT_WIDTH;
   protected readonly totalWidth = computed(() => this.columns().reduce((sum, c) => sum + (c.width ?? DEFAULT_WIDTH), 0));
 
@@ -211,6 +246,49 @@ export class DataTable<R extends RowData> {
     return rows;
   });
 
+  /** What the body scroller shows: its offset and height, and the rows' height as drawn. */
+  private readonly scrollTop = signal(0);
+  private readonly viewHeight = signal(globalThis.innerHeight || 800);
+  private readonly rowHeight = signal(ROW_HEIGHT_GUESS);
+
+  /** With the header in its own strip the page scrolls the rows, not the table: every row is drawn then. */
+  protected readonly windowed = computed(() => !this.headerStrip() && this.shownRows().length >= WINDOW_FROM_ROWS);
+
+  /** The rows drawn (`start` to `end` of the order on show) and the space standing for the others. */
+  protected readonly rowSpan = computed<RowWindow>(
+    () => {
+      const count = this.shownRows().length;
+      if (!this.windowed()) return { start: 0, end: count, spaceBefore: 0, spaceAfter: 0 };
+      return rowWindow(this.scrollTop(), this.viewHeight(), this.rowHeight(), count, WINDOW_MARGIN);
+    },
+    { equal: sameWindow },
+  );
+
+  protected readonly drawnRows = computed(() => {
+    const span = this.rowSpan();
+    const rows = this.shownRows();
+    return span.start === 0 && span.end === rows.length ? rows : rows.slice(span.start, span.end);
+  });
+
+  constructor() {
+    // Once new rows are drawn, the window follows their real height and the scroller's. A sort
+    // only reorders rows of that height: measuring again would force a layout of its own.
+    afterRenderEffect({
+      read: () => {
+        this.data();
+        this.built();
+        if (!untracked(this.windowed)) return;
+        const body = this.body()?.nativeElement;
+        const rows = this.drawnBody()?.nativeElement.querySelectorAll<HTMLElement>(':scope > tr:not(.row-space)');
+        if (!body || !rows?.length) return;
+        const top = rows[0]!.getBoundingClientRect().top;
+        const height = (rows[rows.length - 1]!.getBoundingClientRect().bottom - top) / rows.length;
+        if (height > 0 && Math.abs(height - this.rowHeight()) > 0.01) this.rowHeight.set(height);
+        if (body.clientHeight > 0) this.viewHeight.set(body.clientHeight);
+      },
+    });
+  }
+
   /** Orders the rows by these keys, as a header tap would; nothing happens while taken down. */
   sortBy(keys: readonly TableOrderKey[]): void {
     if (!this.built()) return;
@@ -236,6 +314,10 @@ export class DataTable<R extends RowData> {
 
   protected followBody(body: HTMLElement): void {
     this.follow(body, this.strip()?.nativeElement);
+    if (this.windowed()) {
+      this.scrollTop.set(body.scrollTop);
+      if (body.clientHeight > 0) this.viewHeight.set(body.clientHeight);
+    }
   }
 
   /**
