@@ -8,6 +8,7 @@
 // Prints what one tick sends, heap, DOM and canvas growth, and the median main-thread time of a tick;
 // for the Action tab also canvases and chart instances, requests after leaving, and the median
 // time of the scroll handler.
+import { pathToFileURL } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { competitionOfList, controls, launchBrowser, startServer, storeScript } from '../e2e/harness';
 
@@ -247,7 +248,7 @@ async function main() {
   }
 }
 
-const ACTION_REQUESTS = ['/score/default/get-game-score-feeds', '/score/default/get-player-score', '/score/matchscore/get-player-score'];
+export const ACTION_REQUESTS = ['/score/default/get-game-score-feeds', '/score/default/get-player-score', '/score/matchscore/get-player-score'];
 const MINUTE = 60_000;
 
 /** Canvases of the page, and the distinct charts drawn on them. */
@@ -262,7 +263,7 @@ function charts(page: Page) {
  * The live match of the current rounds that scores most by full time, with its competition's
  * place in the list and its start; the hour on its Action tab runs from its second quarter on.
  */
-async function freeScoringMatch(base: string) {
+export async function freeScoringMatch(base: string) {
   const control = controls(base);
   const { startMs } = (await (await fetch(`${base}/__control/clock`)).json()) as { startMs: number };
   const data = (await control.data()) as { currentRounds: { season_id: number; fixtures: { fixture_id: number; status: string; startMs: number; endMs: number }[] }[] };
@@ -352,4 +353,5 @@ async function actionHour(browser: Browser, base: string) {
   return { ...result, flat, afterLeaving };
 }
 
-void main();
+// Run as a command, not when the idle-tick benchmark borrows its match finder.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) void main();

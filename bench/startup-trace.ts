@@ -1,6 +1,6 @@
-// One start-up of the app (or the blank shell) at the benchmark's settings, as a timeline: every
+// One start-up of the app (or the blank shell, or the floor) at the benchmark's settings, as a timeline: every
 // request (sent, answered) and every long task of the main thread, in ms after navigation.
-// Usage: node --import tsx bench/startup-trace.ts [news|onboarding|shell]
+// Usage: node --import tsx bench/startup-trace.ts [news|onboarding|shell|floor]
 import { join, resolve } from 'node:path';
 import { startStandIn } from '../stand-in/server';
 import { launchBrowser } from '../e2e/harness';
@@ -16,7 +16,7 @@ const observeLongTasks = `(() => {
 })();`;
 
 async function main(): Promise<void> {
-  const server = await startStandIn({ port: 0, appDir: join(REPO, which === 'shell' ? 'dist/blank-shell/browser' : 'dist/brem-live/browser') });
+  const server = await startStandIn({ port: 0, appDir: join(REPO, `dist/${{ shell: 'blank-shell', floor: 'floor-shell' }[which] ?? 'brem-live'}/browser`) });
   const browser = await launchBrowser();
   try {
     const { context, page } = await openStartup(browser, `${server.url}/`, {

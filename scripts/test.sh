@@ -18,7 +18,8 @@ echo "== Stand-in unit tests"
 npx vitest run --root stand-in
 
 echo "== Production build"
-npx ng build --stats-json
+NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --stats-json
+node --import tsx scripts/preload-chunks.ts
 
 echo "== Initial bundle: no page code"
 node --import tsx scripts/check-initial-bundle.ts

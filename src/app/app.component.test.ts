@@ -13,6 +13,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { SystemBars } from '../platform/system-bars';
 import { AnalyticsTracker } from '../platform/analytics-tracker';
 import { LocalDataProvider } from '../providers/local-data/local-data';
+import { EarlyNews } from '../providers/ajax/early-news';
 import { CommomfunctionProvider } from '../providers/commomfunction/commomfunction';
 
 /** The class the stand-in registry hands back for any other addressed page. */
@@ -37,10 +38,12 @@ function setUp(stored: Record<string, unknown> = {}, options: { deviceId?: strin
     trackTiming: vi.fn(async () => undefined),
     trackEvent: vi.fn(async () => undefined),
   };
+  const earlyNews = { start: vi.fn(), take: vi.fn(), drop: vi.fn() };
   history.replaceState(null, '', `/${options.hash ?? ''}`);
   TestBed.configureTestingModule({
     providers: [
       provideFakeNavigation(),
+      { provide: EarlyNews, useValue: earlyNews },
       { provide: DeviceIdService, useValue: deviceIds },
       { provide: DevicePlatform, useValue: { ready: () => Promise.resolve(), os: () => 'web' } },
       { provide: SystemBars, useValue: bars },
@@ -53,7 +56,7 @@ function setUp(stored: Record<string, unknown> = {}, options: { deviceId?: strin
   navigation.resolve.mockImplementation(async () => ADDRESSED_PAGE);
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
-  return { navigation, deviceIds, bars, tracking, store };
+  return { navigation, deviceIds, bars, tracking, store, earlyNews };
 }
 
 async function start() {
@@ -88,6 +91,24 @@ describe('MyApp start-up', () => {
     expect(deviceIds.getId).not.toHaveBeenCalled();
     expect(TestBed.inject(LocalDataProvider).GetDevice()).toBe('stored-id');
     expect(store.writes).toEqual([]);
+  });
+
+  it.each([
+    ['returning user', { firsttime: '1' }, '', true],
+    ['first run', {}, '', false],
+    ['returning user, page by address', { firsttime: '1' }, '#/ladder', false],
+  ])('%s: the news page\'s first request is sent ahead of the page only when the news page opens first', async (_, stored, hash, early) => {
+    const { navigation, earlyNews } = setUp(stored, { hash });
+    navigation.setRoot.mockImplementation(async () => {
+      // Sent ahead of the page, and not yet forgotten while the page is made.
+      expect(earlyNews.start).toHaveBeenCalledTimes(early ? 1 : 0);
+      expect(earlyNews.drop).not.toHaveBeenCalled();
+    });
+    await start();
+    expect(navigation.setRoot).toHaveBeenCalledTimes(1);
+    expect(earlyNews.start).toHaveBeenCalledTimes(early ? 1 : 0);
+    // An untaken reply is forgotten once the first page is up (or failed to come up).
+    expect(earlyNews.drop).toHaveBeenCalledTimes('firsttime' in stored ? 1 : 0);
   });
 
   it('returning user without a device id asks the service and saves it', async () => {

@@ -20,6 +20,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { DeviceIdService } from '../platform/device-id';
 import { SystemBars } from '../platform/system-bars';
 import { LocalDataProvider } from '../providers/local-data/local-data';
+import { EarlyNews } from '../providers/ajax/early-news';
 import { userFromStoredText } from '../providers/ajax/records/web-user';
 
 /** The root component: the side menu beside the root page stack, and start-up. */
@@ -38,6 +39,7 @@ export class MyApp implements AfterViewInit {
   private readonly tracking = inject(PageViewTracking);
   private readonly localData = inject(LocalDataProvider);
   private readonly navigation = inject(AppNavigation);
+  private readonly earlyNews = inject(EarlyNews);
   private readonly injector = inject(Injector);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
@@ -126,11 +128,18 @@ export class MyApp implements AfterViewInit {
     // A page named by the address (#/<segment>) takes the start page's place.
     const addressed = entryBySegment(segmentOfAddress(globalThis.location?.hash ?? ''));
     if (returning) {
+      // The news page's first request leaves now, while the page's code is on its way; the page takes its reply.
+      if (!addressed) this.earlyNews.start();
       const shown = addressed ? this.openAddressed(addressed.name) : this.navigation.setRoot('HomePage');
       this.hideSplash();
       this.readDeviceId();
       this.readSignedInUser();
-      await shown;
+      try {
+        await shown;
+      } finally {
+        // Untaken (the page did not open): a later news page asks afresh.
+        this.earlyNews.drop();
+      }
     } else {
       this.store.set(StoreKeys.firstTime, '1').catch((err: unknown) => console.debug('firsttime', err));
       await (addressed ? this.openAddressed(addressed.name) : this.navigation.setRoot('LandingpagePage'));

@@ -10,6 +10,9 @@ import { SLIDE_ADVANCE_MS } from '../../shared/slider/feature-slider';
 import { FakeServer, provideFakeServer } from '../../testing/fake-server';
 import { FakeFeedback, provideFakeFeedback } from '../../testing/fake-feedback';
 import { FakeNavigation, provideFakeNavigation } from '../../testing/fake-navigation';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EarlyNews } from '../../providers/ajax/early-news';
 
 const MEDIA = 'https://media.example/store';
 // The app registers its icons at start-up; a page under test does it here.
@@ -30,7 +33,8 @@ async function settle(fixture: ComponentFixture<unknown>) {
   await fixture.whenStable();
 }
 
-async function setUp() {
+/** `early`: the shell sent the first request at start-up, answered before or after the page is made. */
+async function setUp(early?: { reply: unknown; answered: 'before' | 'after' }) {
   const adverts = { goToAddSite: vi.fn() };
   const tracking = { track: vi.fn(async () => undefined), report: vi.fn() };
   const tracks: { next: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn> }[] = [];
@@ -48,8 +52,17 @@ async function setUp() {
       { provide: PageViewTracking, useValue: tracking },
       { provide: APP_SETTINGS, useValue: { ...defaultSettings('https://server.example'), mediaBase: MEDIA } },
       { provide: SLIDE_TRACK, useValue: makeTrack },
+      provideHttpClient(),
+      provideHttpClientTesting(),
     ],
   });
+  const http = TestBed.inject(HttpTestingController);
+  let earlyRequest: ReturnType<HttpTestingController['expectOne']> | undefined;
+  if (early) {
+    TestBed.inject(EarlyNews).start();
+    earlyRequest = http.expectOne('https://server.example/score/default/get-all-news-v1');
+    if (early.answered === 'before') earlyRequest.flush(JSON.stringify(early.reply));
+  }
   const ajax = TestBed.inject(FakeServer);
   const sent = ajax.sent;
   const feedback = TestBed.inject(FakeFeedback);
@@ -57,6 +70,10 @@ async function setUp() {
   const fixture = TestBed.createComponent(HomePage);
   const page = fixture.componentInstance;
   await settle(fixture);
+  if (early?.answered === 'after') {
+    earlyRequest!.flush(JSON.stringify(early.reply));
+    await settle(fixture);
+  }
   const root = fixture.nativeElement as HTMLElement;
 
   /** Answers the latest request and lets the page render. */
@@ -78,7 +95,7 @@ async function setUp() {
   }
   const slideTitles = () => [...root.querySelectorAll('.slide-caption')].map((c) => c.textContent?.trim());
   const rowTitles = () => [...root.querySelectorAll('.row-title')].map((c) => c.textContent?.trim());
-  return { fixture, page, root, sent, complete, ajax, feedback, navigation, adverts, tracking, tracks, answer, fail, scrollToEnd, slideTitles, rowTitles };
+  return { fixture, page, root, sent, http, earlyRequest, complete, ajax, feedback, navigation, adverts, tracking, tracks, answer, fail, scrollToEnd, slideTitles, rowTitles };
 }
 
 describe('HomePage', () => {
@@ -96,6 +113,22 @@ describe('HomePage', () => {
       expect(tracking.track).toHaveBeenCalledWith([{ view: 'News' }, { timing: 'News', interval: 1000 }]);
       await answer({ code: 1, news: items(2) });
       expect(feedback.loadingOpen).toBe(false);
+    });
+
+    it.each(['before', 'after'] as const)('sent at start-up and answered %s the page is made: the page shows that reply and sends none of its own', async (answered) => {
+      const { sent, feedback, rowTitles, slideTitles, http, earlyRequest } = await setUp({ reply: { code: 1, news: items(5) }, answered });
+      // The same request the page would send: its record, under the form content type.
+      expect(JSON.parse(earlyRequest!.request.body as string)).toEqual({ accessKey: defaultSettings('https://server.example').accessKey, page: 0 });
+      expect(earlyRequest!.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      expect(sent).toHaveLength(0);
+      http.verify();
+      expect(slideTitles()).toEqual(['Item 0', 'Item 1', 'Item 2', 'Item 3']);
+      expect(rowTitles()).toEqual(['Item 4']);
+      // The overlay still belongs to the page, and went with the reply.
+      expect(feedback.slots.shown.map((s) => s.slot)).toEqual(['first']);
+      expect(feedback.loadingOpen).toBe(false);
+      // Taken once: a later news page asks for itself.
+      expect(TestBed.inject(EarlyNews).take()).toBeUndefined();
     });
 
     it.each([

@@ -18,10 +18,9 @@ import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-vi
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
+import { EarlyNews, NEWS_ENDPOINT } from '../../providers/ajax/early-news';
 import { NewsRecord, pictureAddress, pictureKind } from '../../providers/ajax/records/news';
 import { EMPTY_NEWS_LIST, NewsListState, firstLoaded, nextOffset, pageAnswered } from './news-paging';
-
-const NEWS_ENDPOINT = 'get-all-news-v1';
 
 /** An item with its picture worked out once. */
 interface NewsTile extends FeatureTile {
@@ -57,6 +56,7 @@ export class HomePage implements OnInit {
   private readonly adverts = inject(AdvertTap);
   private readonly tracking = inject(PageViewTracking);
   private readonly images = inject(ImageAddresses);
+  private readonly earlyNews = inject(EarlyNews);
   private readonly list = viewChild(FeatureList);
 
   private readonly state = signal<NewsListState>(EMPTY_NEWS_LIST);
@@ -129,7 +129,8 @@ export class HomePage implements OnInit {
   /** The first page of news, behind the first-slot overlay: the one request the page starts with. */
   private loadFirst(): void {
     const overlay = this.owner.overlay('first');
-    const request = this.ajax.postMethod(NEWS_ENDPOINT, { ...this.ajax.keyRecord(), page: 0 });
+    // At start-up the shell has sent this request already (the same one): its reply is taken.
+    const request = this.earlyNews.take() ?? this.ajax.postMethod(NEWS_ENDPOINT, { ...this.ajax.keyRecord(), page: 0 });
     this.owner.send('news', request, {
       overlay,
       next: (reply) => {

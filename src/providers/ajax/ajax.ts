@@ -1,18 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Observable, map, tap, timeout } from 'rxjs';
+import { HttpClient } from '@angular/common/http';
+import { Observable, tap } from 'rxjs';
 import { APP_SETTINGS } from '../../core/settings';
 import { AppEvents, competitionListTopic } from '../../core/app-events';
 import { CommomfunctionProvider } from '../commomfunction/commomfunction';
-import { withoutPasswords } from './records/web-user';
+import { postRecord } from './post-record';
 
 /** A request record: a flat JSON object of texts, numbers and lists. */
 export type RequestRecord = Record<string, unknown>;
 
-const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
-
 /**
- * The only client of the statistics server. Every call posts its record as JSON text (the
+ * The client of the statistics server (the start-up's early news request aside, sent by the same
+ * `postRecord`). Every call posts its record as JSON text (the
  * server wants it so, whatever the content type says) and yields the parsed reply once.
  * The stream is cold: the request goes out when the caller subscribes. Callers put
  * `accessKey` into their own records; this client adds nothing.
@@ -104,15 +103,7 @@ export class AjaxProvider {
   }
 
   private send(path: string, record: unknown, label: string): Observable<unknown> {
-    // Only the endpoint name is logged: records carry the access key and, for accounts, passwords.
-    console.debug('request', label);
-    return this.http
-      .post(this.settings.serverBase + path, JSON.stringify(record), { headers: FORM_HEADERS, responseType: 'text' })
-      .pipe(
-        // A phone on a bad network can wait for ever; end such a request as a failure.
-        timeout({ first: this.settings.requestTimeoutMs }),
-        map((body) => withoutPasswords(JSON.parse(body) as unknown)),
-      );
+    return postRecord(this.http, this.settings, path, record, label);
   }
 }
 

@@ -1,0 +1,7 @@
+import { Component } from '@angular/core';
+import { FloorList, LIST_IMPORTS, LIST_TEMPLATE } from './news-list';
+
+@Component({ selector: 'floor-other', imports: LIST_IMPORTS, host: { class: 'ion-page' }, template: LIST_TEMPLATE })
+export class OtherPage extends FloorList {
+  readonly title = 'Other';
+}
