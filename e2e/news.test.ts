@@ -70,7 +70,7 @@ describe('news', () => {
     expect(await alert.innerText()).toContain(GENERIC);
     await settle(page, 500);
     expect(await page.locator('ion-alert').count()).toBe(1);
-    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
     await alert.locator('button', { hasText: 'OK' }).click();
     await expect.poll(() => openOverlays(page).count()).toBe(0);
     expect(await page.locator('page-home .news-row').count()).toBe(0);
@@ -93,7 +93,8 @@ describe('news', () => {
     expect(await alert.innerText()).toContain(GENERIC);
     await settle(page, 500, stalled);
     expect(await page.locator('ion-alert').count()).toBe(1);
-    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    // The overlay's dismissal is the browser's own work once the clock is past the time-out.
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
     await context.close();
   });
 
