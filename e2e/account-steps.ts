@@ -26,9 +26,9 @@ export function accountControls(base: string) {
   };
 }
 
-/** A page with every console line it printed kept. */
+/** A page with every console line it printed kept, on the page clock (for `settle`). */
 export async function openAccountApp(browser: Parameters<typeof openApp>[0], base: string, hash = '/newaccount', store: Record<string, unknown> = RETURNING) {
-  const opened = await openApp(browser, base, { store, hash });
+  const opened = await openApp(browser, base, { store, hash, clock: true });
   const consoleLines: string[] = [];
   opened.page.on('console', (m) => consoleLines.push(m.text()));
   return { ...opened, consoleLines };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { controls, platformLog, storeScript } from './harness';
+import { controls, expectFitsScreen, openApp, platformLog, settle } from './harness';
 import { useStandInAndBrowser } from './test-run';
 
 const ADVANCE_MS = 4000;
@@ -23,15 +23,9 @@ describe('feature lists', () => {
 
   /** A returning user on a page, at a width, with the page clock installed. */
   async function open(target: SliderPage, width: number) {
-    const context = await run.browser.newContext({ viewport: { width, height: 844 } });
-    await context.addInitScript(storeScript({ firsttime: '1' }));
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
-    await page.clock.install();
-    await page.goto(`${run.server.url}/?ionic:animated=false${target.hash ? `#${target.hash}` : ''}`);
-    await page.locator(`${target.host} swiper-container.track-ready`).waitFor();
-    return { context, page, errors };
+    const opened = await openApp(run.browser, run.server.url, { store: { firsttime: '1' }, hash: target.hash || undefined, clock: true, viewport: { width, height: 844 } });
+    await opened.page.locator(`${target.host} swiper-container.track-ready`).waitFor();
+    return opened;
   }
 
   /** The pager's dots on show, and which one is marked (-1 for none). */
@@ -67,10 +61,11 @@ describe('feature lists', () => {
     it.each(PAGES)('$name: a pager shows, the slider advances on its timer, and a swipe moves it without opening the item', async (target) => {
       const { context, page, errors } = await open(target, width);
       await expect.poll(() => pager(page, target.host)).toEqual({ dots: 4, marked: 0 });
+      await expectFitsScreen(page, [`${target.host} swiper-container`, `${target.host} ion-menu-button`]);
 
-      await page.clock.runFor(ADVANCE_MS);
+      await settle(page, ADVANCE_MS);
       await expect.poll(() => marked(page, target.host)).toBe(1);
-      await page.clock.runFor(ADVANCE_MS);
+      await settle(page, ADVANCE_MS);
       await expect.poll(() => marked(page, target.host)).toBe(2);
 
       // A finger drag from right to left across the slide.
@@ -80,11 +75,11 @@ describe('feature lists', () => {
       await page.mouse.move(centre.x - centre.width / 3, centre.y, { steps: 8 });
       await page.mouse.up();
       await expect.poll(() => marked(page, target.host)).toBe(3);
-      await page.clock.runFor(300);
+      await settle(page, 300);
       await nothingOpened(page, target);
 
       // The swipe restarted the advance rather than stopping it.
-      await page.clock.runFor(ADVANCE_MS);
+      await settle(page, ADVANCE_MS);
       await expect.poll(() => marked(page, target.host)).toBe(0);
       expect(errors).toEqual([]);
       await context.close();
@@ -101,7 +96,7 @@ describe('feature lists', () => {
     const centre = await slideCentre(page, target.host);
 
     // The tap lands while the slide is still moving.
-    await page.clock.runFor(ADVANCE_MS);
+    await settle(page, ADVANCE_MS);
     await page.mouse.click(centre.x, centre.y - 20);
     await page.locator(target.opens!).waitFor();
     await page.locator(`${target.opens} ion-back-button`).click();
@@ -110,9 +105,9 @@ describe('feature lists', () => {
     // Back on show, the slider comes to rest (it never does while it still thinks a change is running).
     await expect.poll(() => marked(page, target.host)).toBeGreaterThanOrEqual(0);
     const before = await marked(page, target.host);
-    await page.clock.runFor(ADVANCE_MS);
+    await settle(page, ADVANCE_MS);
     await expect.poll(() => marked(page, target.host)).toBe((before + 1) % 4);
-    await page.clock.runFor(ADVANCE_MS);
+    await settle(page, ADVANCE_MS);
     await expect.poll(() => marked(page, target.host)).toBe((before + 2) % 4);
     expect(errors).toEqual([]);
     await context.close();
@@ -122,10 +117,10 @@ describe('feature lists', () => {
     const { context, page, errors } = await open(PAGES[2], 390);
     const row = page.locator('page-postmatch .news-row').first();
     await row.click({ clickCount: 3 });
-    await page.clock.runFor(300);
+    await settle(page, 300);
     expect((await platformLog(page)).video).toHaveLength(1);
     // A later tap is a tap of its own.
-    await page.clock.runFor(1000);
+    await settle(page, 1000);
     await row.click();
     expect((await platformLog(page)).video).toHaveLength(2);
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, platformLog } from './harness';
+import { SCREENSHOTS, platformLog, settle } from './harness';
 import { useStandInAndBrowser } from './test-run';
 import { GENERIC, accountControls, checkAddress, closeAlert, expectCalm, expectNoSecrets, fillJoin, openAccountApp, openMyAccount, pickPhoto, row, rowValue, shown, signIn, store } from './account-steps';
 
@@ -130,7 +130,7 @@ describe('My Account', () => {
   it('the editor’s input takes the focus as soon as the modal shows, so typing goes into it at once', async () => {
     const { page, context } = await signedInAccount(run);
     for (const name of ['first-name', 'mobile']) {
-      const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => setTimeout(resolve, 0), { once: true })));
+      const presented = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
       await row(page, name).click();
       await presented;
       const input = page.locator('page-edit-user-model input');
@@ -151,7 +151,10 @@ describe('My Account', () => {
     const before = await rowValue(page, 'last-name');
     await ctl().fault({ kind: 'status500', endpoint: 'save-data-email' });
     await editField(page, 'last-name', 'Changed');
-    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count(), { timeout: 8000 }).toBe(0);
+    // A failed save's "Updating.." closes by itself 5000 ms after it opened.
+    await settle(page, 5000, { step: 1000 });
+    // Its dismissal is the browser's own work once the clock is past that.
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await rowValue(page, 'last-name')).toBe(before);
     await context.close();
@@ -164,7 +167,7 @@ describe('My Account', () => {
     const png = Buffer.from(await (await fetch(stored!)).arrayBuffer());
 
     await pickPhoto(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await picture(page)).toBe(stored);
     expect(await ctl().uploads()).toBe(0);
     expect((await ctl().requests()).filter((r) => r.path.endsWith('save-image-email'))).toEqual([]);

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, controls, openApp, openOverlays, platformLog, storeScript } from './harness';
+import { SCREENSHOTS, controls, openApp, openOverlays, platformLog, settle, storeScript } from './harness';
 import { useStandInAndBrowser } from './test-run';
 
 const RETURNING = { firsttime: '1' };
@@ -64,13 +64,13 @@ describe('news', () => {
 
   it('a failed first load shows the generic alert once and leaves no loading overlay', async () => {
     await controls(run.server.url).fault({ kind: 'status500', count: 1, endpoint: 'get-all-news-v1' });
-    const { page, context } = await openApp(run.browser, run.server.url, { store: RETURNING });
+    const { page, context } = await openApp(run.browser, run.server.url, { store: RETURNING, clock: true });
     const alert = page.locator('ion-alert');
     await alert.waitFor();
     expect(await alert.innerText()).toContain(GENERIC);
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect(await page.locator('ion-alert').count()).toBe(1);
-    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
     await alert.locator('button', { hasText: 'OK' }).click();
     await expect.poll(() => openOverlays(page).count()).toBe(0);
     expect(await page.locator('page-home .news-row').count()).toBe(0);
@@ -79,33 +79,32 @@ describe('news', () => {
 
   it('a stalled first load ends as a failure after the time-out: one alert, no overlay left', async () => {
     await controls(run.server.url).fault({ kind: 'stall', count: 1, endpoint: 'get-all-news-v1' });
-    const context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(storeScript(RETURNING));
-    const page = await context.newPage();
-    await page.clock.install();
-    await page.goto(`${run.server.url}/?ionic:animated=false`);
+    const { page, context } = await openApp(run.browser, run.server.url, { store: RETURNING, clock: true });
     await page.locator('page-home').waitFor();
     await expect.poll(() => newsPagesAsked(run.server.url)).toEqual([0]);
-    await page.clock.runFor(29_000);
+    // The stalled request is the one left on its way; everything else lands first.
+    const stalled = { except: '/get-all-news-v1' };
+    await settle(page, 29_000, stalled);
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(1);
-    await page.clock.runFor(1_500);
+    await settle(page, 1_500, stalled);
     const alert = page.locator('ion-alert');
     await alert.waitFor();
     expect(await alert.innerText()).toContain(GENERIC);
-    await page.clock.runFor(500);
+    await settle(page, 500, stalled);
     expect(await page.locator('ion-alert').count()).toBe(1);
-    expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    // The overlay's dismissal is the browser's own work once the clock is past the time-out.
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
     await context.close();
   });
 
   it('a failed later page shows nothing, and the next scroll asks for the same page again', async () => {
-    const { page, context } = await openApp(run.browser, run.server.url, { store: RETURNING });
+    const { page, context } = await openApp(run.browser, run.server.url, { store: RETURNING, clock: true });
     await page.locator('page-home .news-row').first().waitFor();
     await controls(run.server.url).fault({ kind: 'status500', count: 1, endpoint: 'get-all-news-v1' });
     await scrollToEnd(page);
     await expect.poll(() => newsPagesAsked(run.server.url)).toEqual([0, 10]);
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await page.locator('page-home .news-row').count()).toBe(6);
 
@@ -115,7 +114,7 @@ describe('news', () => {
     await context.close();
   });
   it('a web link in an article opens in the in-app browser; a mail or relative link does nothing; the app never leaves', async () => {
-    const { page, context, errors } = await openApp(run.browser, run.server.url, { store: RETURNING });
+    const { page, context, errors } = await openApp(run.browser, run.server.url, { store: RETURNING, clock: true });
     await page.locator('page-home .news-row').first().waitFor();
     await page.locator('page-home .news-row').nth(1).click();
     const body = page.locator('page-news-details .article-body');
@@ -124,7 +123,7 @@ describe('news', () => {
 
     await body.locator('a', { hasText: 'Write to the media office' }).click();
     await body.locator('a', { hasText: 'team sheet' }).click();
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect((await platformLog(page)).browser).toEqual([]);
     expect(page.url()).toBe(appAddress);
 

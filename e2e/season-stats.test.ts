@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SCREENSHOTS, controls, openApp, openOverlays, platformLog, storeScript } from './harness';
+import { SCREENSHOTS, controls, expectFitsScreen, openApp, openOverlays, platformLog, settle, storeScript } from './harness';
 import { useStandInAndBrowser } from './test-run';
 
 const KEY = 'BREMLIVE2019STATSACCESSKEY';
@@ -54,20 +54,27 @@ describe('season statistics', () => {
   it('pages players on scroll, one request a page, searches every page, and starts a filter afresh', async () => {
     const base = run.server.url;
     await controls(base).reset();
-    const { page, context, errors } = await openApp(run.browser, base, { store: { firsttime: '1' }, hash: '/player-stat' });
+    const { page, context, errors } = await openApp(run.browser, base, { store: { firsttime: '1' }, hash: '/player-stat', clock: true });
     await page.locator('page-player-stat ranking-row').first().waitFor();
     await controls(base).clearRequests();
     const scrollToEnd = () =>
       page.evaluate(async () => {
         const content = document.querySelector('page-player-stat ion-content') as any;
-        await content.scrollToPoint(0, 0, 0);
-        await new Promise((r) => setTimeout(r, 50));
+        const scroller = (await content.getScrollElement()) as HTMLElement;
+        // To the top first, and on once the browser has told of it, so the way down is a scroll of its own.
+        if (scroller.scrollTop > 0) {
+          const scrolled = new Promise((r) => scroller.addEventListener('scroll', r, { once: true }));
+          await content.scrollToPoint(0, 0, 0);
+          await scrolled;
+        }
         await content.scrollToBottom(0);
       });
     for (let pageNo = 1; pageNo <= 3; pageNo++) {
       await scrollToEnd();
       await expect.poll(() => sentTo(base, 'get-teams-player-disposals-filter-load-more').then((s) => s.length)).toBe(pageNo);
-      await expect.poll(() => page.locator('page-player-stat ion-infinite-scroll-content .infinite-loading:visible').count(), { timeout: 5000 }).toBe(0);
+      // Further rows are added 1500 ms after their reply.
+      await settle(page, 1500, { step: 500 });
+      await expect.poll(() => page.locator('page-player-stat ion-infinite-scroll-content .infinite-loading:visible').count()).toBe(0);
     }
     const sent = await sentTo(base, 'get-teams-player-disposals-filter-load-more');
     expect(sent.map((r) => r.body['offset'])).toEqual([1, 2, 3]);
@@ -156,10 +163,10 @@ describe('one on one', () => {
     const base = run.server.url;
     await controls(base).reset();
     await controls(base).fault({ kind: 'status500', count: 1, endpoint });
-    const { page, context, errors } = await openApp(run.browser, base, { store: { firsttime: '1' }, hash: `/${segment}` });
+    const { page, context, errors } = await openApp(run.browser, base, { store: { firsttime: '1' }, hash: `/${segment}`, clock: true });
     await page.locator(`page-${segment}`).waitFor();
     await expect.poll(async () => (await controls(base).requests()).some((r) => r.path.endsWith(`/${endpoint}`))).toBe(true);
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect(await openOverlays(page).count()).toBe(0);
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -319,6 +326,7 @@ describe('season screens: server links, chooser taps, narrow screens', () => {
     expect(fit.right).toBeLessThanOrEqual(fit.barRight);
     const widest = await page.evaluate(() => document.querySelector('page-teamstatdetails ion-content')!.scrollWidth);
     expect(widest).toBeLessThanOrEqual(320);
+    await expectFitsScreen(page, ['page-teamstatdetails ion-back-button', 'page-teamstatdetails comparison-row']);
     await page.screenshot({ path: `${SCREENSHOTS}/teamstatdetails-320-long-name.png` });
     expect(errors).toEqual([]);
     await context.close();

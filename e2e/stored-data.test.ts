@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { StoreKeys } from '../src/core/store-keys';
-import { controls, launchPersistent, openOverlays, profileDir } from './harness';
+import { controls, launchPersistent, openOverlays, profileDir, settle, trackRequests } from './harness';
 import { useStandInAndBrowser } from './test-run';
 import { DEMO, openMyAccount, row, rowValue, shown, signIn, store } from './account-steps';
 
@@ -130,6 +130,9 @@ describe('stored data', () => {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (err) => errors.push(err.message));
+      trackRequests(page);
+      // The context's clock: the reset page opened below runs on it too.
+      await page.clock.install();
       try {
         await page.goto(`${run.server.url}${ANIMATIONS_OFF}`);
         const start = page.locator('page-home, page-landingpage').first();
@@ -142,7 +145,7 @@ describe('stored data', () => {
           await openMyAccount(page);
           // Nothing valid says who is signed in: a guest, with no age, favourites or user fields.
           await shown(page, 'page-newaccount').locator('.session-button.login').waitFor();
-          await page.waitForTimeout(200);
+          await settle(page, 200);
           expect(await shown(page, 'page-newaccount').locator('.logout').count()).toBe(0);
           for (const name of ['first-name', 'email', 'age']) expect(await rowValue(page, name)).toBe('');
           if (key === StoreKeys.favourites) expect(await rowValue(page, 'my-competition')).toBe('');
@@ -150,9 +153,10 @@ describe('stored data', () => {
             // The reset page offers the kept address; a text that is no JSON reads as that text.
             const reset = await context.newPage();
             reset.on('pageerror', (err) => errors.push(err.message));
+            trackRequests(reset);
             await reset.goto(`${run.server.url}${ANIMATIONS_OFF}#/forgotpass`);
             await reset.locator('page-forgotpass input').waitFor();
-            await reset.waitForTimeout(200);
+            await settle(reset, 200);
             expect(await reset.locator('page-forgotpass input').inputValue()).toBe(text.startsWith('{"user_email"') ? text : '');
           }
           // The device id is read again as a text, or fetched afresh in place of the bad one.
