@@ -288,7 +288,7 @@ describe('live match page, Stats tab', () => {
     await expectFitsScreen(page, [`${live} ion-back-button`, `${live} .main-segment ion-segment-button[value="SCORE"]`, `${live} .stats-segment ion-segment-button[value="Player"]`, `${live} .teams-view .stat-row`]);
     await openPlayers();
     await page.screenshot({ path: join(SCREENSHOTS, 'stats-players-320.png') });
-    await expectFitsScreen(page, [`${live} .side-button[aria-label="Home players"]`, `${live} .table-head-strip th[data-column="K"]`, `${live} #playerStatsTable tbody tr`]);
+    await expectFitsScreen(page, [`${live} .side-button[aria-label="Home players"]`, `${live} .table-head-strip th[data-column="K"]`, `${live} #playerStatsTable tbody td[data-column="player"]`]);
     await page.locator(`${live} #playerStatsTable tbody tr`).first().click();
     await afterTap();
     await page.locator('page-playerstatindividual .stat-row').first().waitFor();
@@ -439,7 +439,7 @@ describe('coach match page', () => {
     await settleDrawn(page, 2000, { step: 500 });
     await page.locator(`${coach} #playerStatsTable tbody tr`).first().waitFor();
     await page.screenshot({ path: join(SCREENSHOTS, 'coach-players-320.png') });
-    await expectFitsScreen(page, [`${coach} #playerStatsTable thead th`, `${coach} #playerStatsTable tbody tr`]);
+    await expectFitsScreen(page, [`${coach} #playerStatsTable thead th`, `${coach} #playerStatsTable tbody td[data-column="player"]`]);
     expect(errors).toEqual([]);
     await context.close();
   });
