@@ -147,33 +147,39 @@ describe('fixture', () => {
 });
 
 /**
- * The advert's presence and the scroll offset over the next `frames` animation frames:
- * what the user would see if the list moved by itself.
+ * The advert's presence and the scroll offset over the next `frames` frames of the page clock
+ * (16 ms each), the clock standing still between them: what the user would see if the list
+ * moved by itself.
  */
-function framesOf(page: Page, content: string, marker: string, frames: number): Promise<{ top: number; shown: boolean }[]> {
-  return page.evaluate(
-    async ([contentSelector, markerSelector, count]) => {
-      const host = document.querySelector(contentSelector) as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
-      const scroller = await host!.getScrollElement();
-      const seen: { top: number; shown: boolean }[] = [];
-      await new Promise<void>((resolve) => {
-        const step = () => {
-          seen.push({ top: scroller.scrollTop, shown: document.querySelector(markerSelector) !== null });
-          if (seen.length < count) requestAnimationFrame(step);
-          else resolve();
-        };
-        requestAnimationFrame(step);
-      });
-      return seen;
-    },
-    [content, marker, frames] as const,
-  );
+async function framesOf(page: Page, content: string, marker: string, frames: number): Promise<{ top: number; shown: boolean }[]> {
+  const seen: { top: number; shown: boolean }[] = [];
+  for (let i = 0; i < frames; i++) {
+    seen.push(
+      await page.evaluate(
+        async ([contentSelector, markerSelector]) => {
+          const host = document.querySelector(contentSelector) as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+          const scroller = await host!.getScrollElement();
+          return { top: scroller.scrollTop, shown: document.querySelector(markerSelector) !== null };
+        },
+        [content, marker] as const,
+      ),
+    );
+    await page.clock.runFor(16);
+  }
+  return seen;
 }
 
 /** Scrolls the list to 240 px, past the 210 px threshold, and counts the advert's swaps over 60 frames. */
 async function scrolledPastThreshold(page: Page) {
   await expect.poll(() => page.locator('page-fixture .in-list-advert:not(.kept-space)').count()).toBe(1);
-  await page.locator('page-fixture ion-content').evaluate((el) => (el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, 240, 0));
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 16);
+  await page.locator('page-fixture ion-content').evaluate(async (el) => {
+    const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    // The browser sends the scroll event with its next frame; the page hears of it on the page clock.
+    const seen = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
+    await (el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, 240, 0);
+    await seen;
+  });
   const frames = await framesOf(page, 'page-fixture ion-content', 'page-fixture .in-list-advert:not(.kept-space)', 60);
   // It hides once the scroll is seen; it must not come back while the user holds still.
   return {
