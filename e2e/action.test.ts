@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, competitionOfList, controls, openOverlays, storeScript } from './harness';
+import { SCREENSHOTS, competitionOfList, controls, expectFitsScreen, openApp, openOverlays } from './harness';
+import { settleDrawn } from './clock-steps';
 import { useStandInAndBrowser } from './test-run';
 
 const MINUTE = 60_000;
@@ -9,16 +10,6 @@ const FEED = '/score/default/get-game-score-feeds';
 const BOARD = '/score/default/get-player-score';
 const CHART = '/score/matchscore/get-player-score';
 const ACTION_REQUESTS = [FEED, BOARD, CHART];
-
-/** Moves the page clock in steps, letting replies land and the page render between them. */
-async function run(page: Page, ms: number, step = 100): Promise<void> {
-  for (let t = 0; t < ms; t += step) {
-    await page.clock.runFor(Math.min(step, ms - t));
-    await page.waitForTimeout(5);
-  }
-  await page.waitForTimeout(150);
-  await page.clock.runFor(50);
-}
 
 /** Green pixels of the margin line on a chart's canvas, and the whole picture for comparing draws. */
 function canvasOf(page: Page, id: string) {
@@ -40,27 +31,20 @@ describe('live match, Action tab', () => {
   const requests = async () => (await control().requests()).map((r) => r.path);
 
   async function openMatch(status: 'LIVE' | 'COMPLETE', viewport = { width: 390, height: 844 }) {
-    context = await env.browser.newContext({ viewport });
-    await context.addInitScript(
-      storeScript({ firsttime: '1', UserTeamData: { compyear: '2019', selectedcompetition: await competitionOfList(env.server.url), selectedteam: '', yearcheck: '' } }),
-    );
-    page = await context.newPage();
-    errors = [];
-    page.on('pageerror', (err) => errors.push(err.message));
-    await page.clock.install();
-    await page.goto(`${env.server.url}/?ionic:animated=false#/matchcenter`);
+    const store = { firsttime: '1', UserTeamData: { compyear: '2019', selectedcompetition: await competitionOfList(env.server.url), selectedteam: '', yearcheck: '' } };
+    ({ context, page, errors } = await openApp(env.browser, env.server.url, { store, hash: '/matchcenter', clock: true, viewport }));
     await page.locator('page-matchcenter match-card').first().waitFor();
     await page.clock.pauseAt(Date.now() + 2000);
     // The last live card is the match with a running clock; the first complete one is over.
     const cards = page.locator('page-matchcenter match-card').filter({ has: page.locator(`.class_${status}`) });
     await (status === 'LIVE' ? cards.last() : cards.first()).click();
-    await run(page, 1000);
+    await settleDrawn(page, 1000, { step: 100 });
     await page.locator('page-innermatchcenter .score-tab').waitFor();
   }
 
   async function tapAction() {
     await page.locator('page-innermatchcenter ion-segment-button[value="ACTION"]').click();
-    await run(page, 1000);
+    await settleDrawn(page, 1000, { step: 100 });
     await page.locator('#scoreChart .tickLabel').first().waitFor();
   }
 
@@ -68,9 +52,13 @@ describe('live match, Action tab', () => {
     await page.evaluate(async (y) => {
       const content = document.querySelector('page-innermatchcenter ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
       const scroller = await content.getScrollElement();
+      if (scroller.scrollTop === y) return;
+      // The browser sends the scroll event with its next frame; the page's handler then runs on the page clock.
+      const seen = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
       scroller.scrollTop = y;
+      await seen;
     }, top);
-    await run(page, 300);
+    await settleDrawn(page, 300, { step: 100 });
   }
 
   beforeEach(async () => {
@@ -108,7 +96,7 @@ describe('live match, Action tab', () => {
     };
     for (let i = 0; i < 30 && (await feedSize()) === rows; i++) await control().clock({ advanceMs: MINUTE });
     await control().clearRequests();
-    await run(page, 15_000, 1000);
+    await settleDrawn(page, 15_000, { step: 1000 });
     expect((await requests()).sort()).toEqual([...ACTION_REQUESTS].sort());
     const now = await feedSize();
     expect(now).toBeGreaterThan(rows);
@@ -144,7 +132,7 @@ describe('live match, Action tab', () => {
     await openMatch('COMPLETE');
     await tapAction();
     await control().clearRequests();
-    await run(page, 60_000, 1000);
+    await settleDrawn(page, 60_000, { step: 1000 });
     expect(await requests()).toEqual([]);
 
     expect(errors).toEqual([]);
@@ -152,19 +140,19 @@ describe('live match, Action tab', () => {
     await openMatch('LIVE');
     await tapAction();
     await page.locator('page-innermatchcenter ion-segment-button[value="SCORE"]').click();
-    await run(page, 1000);
+    await settleDrawn(page, 1000, { step: 100 });
     await control().clearRequests();
-    await run(page, 30_000, 1000);
+    await settleDrawn(page, 30_000, { step: 1000 });
     const log = await requests();
     expect(log.filter((p) => p === FEED || p === CHART)).toEqual([]);
     expect(log.filter((p) => p === BOARD)).toHaveLength(3);
 
     await tapAction();
     await page.locator('page-innermatchcenter ion-back-button').click();
-    await run(page, 500);
+    await settleDrawn(page, 500, { step: 100 });
     await page.locator('page-innermatchcenter').waitFor({ state: 'detached' });
     await control().clearRequests();
-    await run(page, 45_000, 1000);
+    await settleDrawn(page, 45_000, { step: 1000 });
     expect((await requests()).filter((p) => ACTION_REQUESTS.includes(p))).toEqual([]);
   });
 
@@ -172,20 +160,20 @@ describe('live match, Action tab', () => {
     await openMatch('LIVE');
     await control().fault({ kind: 'status500', count: 1, endpoint: 'get-game-score-feeds' });
     await page.locator('page-innermatchcenter ion-segment-button[value="ACTION"]').click();
-    await run(page, 1000);
+    await settleDrawn(page, 1000, { step: 100 });
     await expect.poll(() => page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(1);
     expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
     await page.locator('ion-alert button').click();
-    await run(page, 500);
+    await settleDrawn(page, 500, { step: 100 });
     await expect.poll(() => openOverlays(page).count()).toBe(0);
 
     expect(await page.locator('.feed-row').count()).toBe(0);
 
     await control().fault({ kind: 'status500', count: 3, endpoint: '/get-' });
-    await run(page, 15_000, 1000);
+    await settleDrawn(page, 15_000, { step: 1000 });
     expect(await openOverlays(page).count()).toBe(0);
     expect(await page.locator('.feed-row').count()).toBe(0);
-    await run(page, 15_000, 1000);
+    await settleDrawn(page, 15_000, { step: 1000 });
     expect(await page.locator('.feed-row').count()).toBeGreaterThan(0);
   });
 
@@ -195,9 +183,12 @@ describe('live match, Action tab', () => {
     await page.screenshot({ path: join(SCREENSHOTS, 'action-tab-320.png') });
     const width = await page.evaluate(() => document.querySelector('page-innermatchcenter ion-content')!.scrollWidth);
     expect(width).toBeLessThanOrEqual(320);
+    await expectFitsScreen(page, ['page-innermatchcenter ion-back-button', 'page-innermatchcenter ion-segment-button[value="ACTION"]', '#scoreChart', 'page-innermatchcenter .feed-row']);
     await scrollTo(1);
     expect((await page.locator('#scoreChartminh').boundingBox())!.width).toBeLessThanOrEqual(320);
+    await expectFitsScreen(page, ['#scoreChartminh', 'page-innermatchcenter ion-back-button']);
     await scrollTo(160);
     await page.screenshot({ path: join(SCREENSHOTS, 'action-tab-320-scrolled.png') });
+    await expectFitsScreen(page, ['page-innermatchcenter .feed-row']);
   });
 });

@@ -2,7 +2,8 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SCREENSHOTS, controls, openFromMenu, openOverlays } from './harness';
-import { outOfReach, textCut, widerThanScreen } from './narrow-screen';
+import { settleDrawn } from './clock-steps';
+import { expectFits, textCut } from './screen-fit';
 import { useStandInAndBrowser } from './test-run';
 
 const MINUTE = 60_000;
@@ -98,12 +99,11 @@ describe('competition pages on a 320 px screen', () => {
     await open(c.entry);
     await page.locator(c.loaded).first().waitFor();
     // The ladder's table is built 1500 ms after its rows; the strips scroll to their round a little later.
-    await page.clock.runFor(1600);
+    await settleDrawn(page, 1600);
     await expect.poll(() => openOverlays(page).count()).toBe(0);
     await page.screenshot({ path: join(SCREENSHOTS, `${c.host}-320.png`) });
-    expect(await widerThanScreen(page, c.host)).toEqual([]);
-    // A strip scrolls smoothly to its round: wait for the browser to get there.
-    await expect.poll(() => outOfReach(page, c.reach)).toEqual([]);
+    // Its controls on show as the page opens (a strip scrolls smoothly to its round), then nothing wider than the screen.
+    await expectFits(page, c.reach, { onShow: c.reach });
     expect(await textCut(page, `${c.host} competition-title-button .name`)).toBe(false);
     if (c.longTitle) expect(await page.locator(`${c.host} competition-title-button .name`).innerText()).toBe('Brem Metropolitan Ju..');
   });
@@ -120,18 +120,15 @@ describe('competition pages on a 320 px screen', () => {
       ['Round', 'ROUND'],
       ['Goals', 'GOALS'],
     ]);
-    expect(await widerThanScreen(page, 'page-goalkickerdetails')).toEqual([]);
-    expect(await outOfReach(page, ['page-goalkickerdetails ion-back-button'])).toEqual([]);
+    await expectFits(page, ['page-goalkickerdetails ion-back-button'], { onShow: ['page-goalkickerdetails ion-back-button'] });
   });
 
   it.each(CASES.map((c) => [c.entry, c] as const))('%s at 390 x 844', async (_entry, c) => {
     await open(c.entry, { width: 390, height: 844 });
     await page.locator(c.loaded).first().waitFor();
-    await page.clock.runFor(1600);
+    await settleDrawn(page, 1600);
     await expect.poll(() => openOverlays(page).count()).toBe(0);
     await page.screenshot({ path: join(SCREENSHOTS, `${c.host}-390.png`) });
-    expect(await widerThanScreen(page, c.host)).toEqual([]);
-    // A strip scrolls smoothly to its round: wait for the browser to get there.
-    await expect.poll(() => outOfReach(page, c.reach)).toEqual([]);
+    await expectFits(page, c.reach, { onShow: c.reach });
   });
 });

@@ -2,7 +2,8 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SCREENSHOTS, controls, openFromMenu, openOverlays, platformLog } from './harness';
-import { framesOf, outOfReach, textCut, widerThanScreen } from './narrow-screen';
+import { settleDrawn } from './clock-steps';
+import { expectFits, textCut } from './screen-fit';
 import { useStandInAndBrowser } from './test-run';
 
 const MINUTE = 60_000;
@@ -56,7 +57,7 @@ describe('fixture', () => {
     const current = await ask(run.server.url, 'get-round-wise-fixture', { competition_id: 120, round: 9 });
     expect(await headings()).toEqual(Object.keys(current.roundScores));
     await expect.poll(() => page.locator('page-fixture .round-button.selected').getAttribute('id')).toBe('id9');
-    await page.clock.runFor(250);
+    await settleDrawn(page, 250);
     await expect.poll(() => inView('page-fixture #id9')).toBe(true);
     await page.screenshot({ path: join(SCREENSHOTS, 'fixture-round.png') });
   });
@@ -145,10 +146,40 @@ describe('fixture', () => {
   });
 });
 
+/**
+ * The advert's presence and the scroll offset over the next `frames` frames of the page clock
+ * (16 ms each), the clock standing still between them: what the user would see if the list
+ * moved by itself.
+ */
+async function framesOf(page: Page, content: string, marker: string, frames: number): Promise<{ top: number; shown: boolean }[]> {
+  const seen: { top: number; shown: boolean }[] = [];
+  for (let i = 0; i < frames; i++) {
+    seen.push(
+      await page.evaluate(
+        async ([contentSelector, markerSelector]) => {
+          const host = document.querySelector(contentSelector) as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+          const scroller = await host!.getScrollElement();
+          return { top: scroller.scrollTop, shown: document.querySelector(markerSelector) !== null };
+        },
+        [content, marker] as const,
+      ),
+    );
+    await page.clock.runFor(16);
+  }
+  return seen;
+}
+
 /** Scrolls the list to 240 px, past the 210 px threshold, and counts the advert's swaps over 60 frames. */
 async function scrolledPastThreshold(page: Page) {
   await expect.poll(() => page.locator('page-fixture .in-list-advert:not(.kept-space)').count()).toBe(1);
-  await page.locator('page-fixture ion-content').evaluate((el) => (el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, 240, 0));
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 16);
+  await page.locator('page-fixture ion-content').evaluate(async (el) => {
+    const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    // The browser sends the scroll event with its next frame; the page hears of it on the page clock.
+    const seen = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
+    await (el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, 240, 0);
+    await seen;
+  });
   const frames = await framesOf(page, 'page-fixture ion-content', 'page-fixture .in-list-advert:not(.kept-space)', 60);
   // It hides once the scroll is seen; it must not come back while the user holds still.
   return {
@@ -179,9 +210,8 @@ describe('fixture on a 320 px screen', () => {
     }
     await expect.poll(() => openOverlays(page).count()).toBe(0);
     // The round strip scrolls to the current round 200 ms after the reply.
-    await page.clock.runFor(250);
+    await settleDrawn(page, 250);
     await page.screenshot({ path: join(SCREENSHOTS, `fixture-${mode.toLowerCase()}-320.png`) });
-    expect(await widerThanScreen(page, 'page-fixture')).toEqual([]);
     const controlsToReach = [
       'page-fixture ion-menu-button',
       'page-fixture competition-title-button ion-button',
@@ -191,7 +221,8 @@ describe('fixture on a 320 px screen', () => {
       mode === 'Club' ? 'page-fixture .club-button.selected' : 'page-fixture .round-button.selected',
       'page-fixture fixture-card .map-line',
     ];
-    expect(await outOfReach(page, controlsToReach)).toEqual([]);
+    // On show as the page opens, and nothing wider than the screen.
+    await expectFits(page, controlsToReach, { onShow: controlsToReach });
     expect(await textCut(page, 'page-fixture competition-title-button .name')).toBe(false);
     // The club list is long enough here to scroll past the advert's threshold (one round's is not).
     if (mode === 'Club') expect(await scrolledPastThreshold(page)).toEqual({ returns: 0, lowest: 240, shownAtEnd: false });
@@ -205,13 +236,13 @@ describe('fixture on a 320 px screen', () => {
     await page.locator('page-fixture fixture-card').first().waitFor();
     await expect.poll(() => openOverlays(page).count()).toBe(0);
     await page.locator('page-fixture competition-title-button ion-button').click();
-    await page.clock.runFor(300);
+    await settleDrawn(page, 300);
     await page.locator('ion-modal ion-item.entry', { hasText: 'Brem Metropolitan Junior Football League' }).click();
     const name = page.locator('page-fixture competition-title-button .name');
     await expect.poll(() => name.innerText()).toBe('Brem Metropolitan Ju..');
     await expect.poll(() => openOverlays(page).count()).toBe(0);
     await page.screenshot({ path: join(SCREENSHOTS, 'fixture-long-title-320.png') });
     expect(await textCut(page, 'page-fixture competition-title-button .name')).toBe(false);
-    expect(await outOfReach(page, ['page-fixture competition-title-button ion-icon'])).toEqual([]);
+    await expectFits(page, ['page-fixture competition-title-button ion-icon'], { onShow: ['page-fixture competition-title-button ion-icon'] });
   });
 });

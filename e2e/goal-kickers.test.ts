@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SCREENSHOTS, controls, openApp, openOverlays } from './harness';
+import { settleDrawn } from './clock-steps';
 import { useStandInAndBrowser } from './test-run';
 
 const RETURNING = { firsttime: '1' };
@@ -23,7 +24,7 @@ describe('goal kickers', () => {
   });
 
   it('search filters, cancel keeps the rows, reopening shows them all', async () => {
-    const { page, context, errors } = await openApp(run.browser, run.server.url, { store: RETURNING });
+    const { page, context, errors } = await openApp(run.browser, run.server.url, { store: RETURNING, clock: true });
     await openGoalKickers(page);
     const all = await names(page);
     expect(all.length).toBeGreaterThan(50);
@@ -41,7 +42,7 @@ describe('goal kickers', () => {
     await page.locator('page-goalkickers ion-searchbar .searchbar-cancel-button').click();
     await page.locator('page-goalkickers ion-searchbar').waitFor({ state: 'detached' });
     // The bar's late input after cancel must not bring the full list back.
-    await page.waitForTimeout(300);
+    await settleDrawn(page, 300);
     expect(await names(page)).toEqual(narrowed);
     expect(await page.locator('page-goalkickers .page-title').innerText()).toBe('Goal Kickers');
 

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, competitionOfList, controls, openFromMenu, openOverlays } from './harness';
+import { SCREENSHOTS, competitionOfList, controls, expectFitsScreen, openFromMenu, openOverlays } from './harness';
+import { settleDrawn } from './clock-steps';
 import { useStandInAndBrowser } from './test-run';
 
 const LADDER = '/team-ladder-competitionwise';
@@ -35,7 +36,8 @@ describe('ladder', () => {
 
   async function built() {
     await table().locator('tbody tr').first().waitFor();
-    await page.clock.runFor(1500);
+    // The table is built 1500 ms after its rows.
+    await settleDrawn(page, 1500);
     await expect.poll(() => table().getAttribute('class')).toContain('built');
     await expect.poll(() => openOverlays(page).count()).toBe(0);
   }
@@ -79,6 +81,8 @@ describe('ladder', () => {
     expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect((await table().locator('thead th').first().boundingBox())!.y).toBe(headerTop);
     await page.screenshot({ path: join(SCREENSHOTS, 'ladder-320.png') });
+    // Scrolled both ways, the page still fits and its controls are in reach.
+    await expectFitsScreen(page, ['page-ladder ion-menu-button', 'page-ladder competition-title-button ion-icon', 'page-ladder season-box', 'page-ladder #LadderTable thead th']);
   });
 
   it('re-sorts on PTS and W taps and renumbers', async () => {
@@ -181,7 +185,7 @@ describe('ladder', () => {
     await page.locator('ion-popover ion-item.entry').nth(1).click();
     await expect.poll(async () => (await controls(run.server.url).requests()).filter((r) => r.path.endsWith(LADDER)).length).toBe(2);
     await table().locator('tbody tr').first().waitFor();
-    await page.clock.runFor(1500);
+    await settleDrawn(page, 1500);
     const otherYear = await page.locator('page-ladder season-box .year').innerText();
     expect(otherYear).not.toBe(year);
     const names = await column('team_name');

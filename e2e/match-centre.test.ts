@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SCREENSHOTS, competitionOfList, controls, openFromMenu, openOverlays } from './harness';
+import { settleDrawn } from './clock-steps';
 import { useStandInAndBrowser } from './test-run';
 
 const ROUND_POLL = '/get-round-wise-match-score-by-year';
@@ -11,15 +12,6 @@ const MINUTE = 60_000;
 
 async function count(base: string, endpoint: string): Promise<number> {
   return (await controls(base).requests()).filter((r) => r.path.endsWith(endpoint)).length;
-}
-
-/** Moves the page clock one period at a time, letting each reply land before the next step. */
-async function runPeriods(page: Page, periodMs: number, periods: number): Promise<void> {
-  for (let i = 0; i < periods; i++) {
-    await page.clock.runFor(periodMs);
-    await page.waitForTimeout(120);
-    await page.clock.runFor(50);
-  }
 }
 
 describe('match centre and live match', () => {
@@ -57,12 +49,12 @@ describe('match centre and live match', () => {
     await page.locator('page-matchcenter #id9').click();
     await page.clock.runFor(2999);
     expect(await count(run.server.url, ROUND_POLL)).toBe(0);
-    await runPeriods(page, 1, 1);
+    await settleDrawn(page, 1);
     expect(await count(run.server.url, ROUND_POLL)).toBe(1);
     await expect.poll(() => openOverlays(page).count()).toBe(0);
 
     await controls(run.server.url).clock({ advanceMs: 7 * MINUTE });
-    await runPeriods(page, 3000, 3);
+    await settleDrawn(page, 9000, { step: 3000 });
     expect(await count(run.server.url, ROUND_POLL)).toBe(4);
     await expect.poll(() => liveBadge.innerText()).not.toBe(before);
   });
@@ -79,36 +71,36 @@ describe('match centre and live match', () => {
   it('a live match opens its Score tab, which re-reads every 10000 ms; back restarts the round poll; leaving stops it', async () => {
     await page.clock.pauseAt(Date.now() + 2000);
     await page.locator('page-matchcenter match-card').nth(2).click();
-    await runPeriods(page, 100, 5);
+    await settleDrawn(page, 500, { step: 100 });
     await page.locator('page-innermatchcenter .score-tab').waitFor();
     await expect.poll(() => openOverlays(page).count()).toBe(0);
     await page.screenshot({ path: join(SCREENSHOTS, 'score-tab.png') });
 
     await controls(run.server.url).clearRequests();
-    await runPeriods(page, 10_000, 3);
+    await settleDrawn(page, 30_000, { step: 10_000 });
     expect(await count(run.server.url, SCORE)).toBe(3);
     expect(await count(run.server.url, ROUND_POLL)).toBe(0);
 
     await page.locator('page-innermatchcenter ion-back-button').click();
     // The page stack's transition runs on the paused page clock.
-    await runPeriods(page, 100, 3);
+    await settleDrawn(page, 300, { step: 100 });
     await page.locator('page-innermatchcenter').waitFor({ state: 'detached' });
     await controls(run.server.url).clearRequests();
-    await runPeriods(page, 3000, 2);
+    await settleDrawn(page, 6000, { step: 3000 });
     expect(await count(run.server.url, ROUND_POLL)).toBe(2);
     expect(await count(run.server.url, SCORE)).toBe(0);
     await expect.poll(() => openOverlays(page).count()).toBe(0);
 
     // Leaving the match centre for another root page stops every request it made.
     await page.locator('page-matchcenter ion-menu-button').click();
-    await runPeriods(page, 100, 3);
+    await settleDrawn(page, 300, { step: 100 });
     await page.locator('ion-menu.show-menu').waitFor();
     await page.locator('ion-item[data-menu="News"]').click();
-    await runPeriods(page, 100, 3);
+    await settleDrawn(page, 300, { step: 100 });
     await page.locator('page-home').waitFor();
-    await page.clock.runFor(100);
+    await settleDrawn(page, 100);
     await controls(run.server.url).clearRequests();
-    await runPeriods(page, 3000, 4);
+    await settleDrawn(page, 12_000, { step: 3000 });
     expect(await count(run.server.url, ROUND_POLL)).toBe(0);
     expect(await count(run.server.url, SCORE)).toBe(0);
   });
@@ -116,10 +108,10 @@ describe('match centre and live match', () => {
   it('failed poll requests show no alert storm and the poll carries on', async () => {
     await page.clock.pauseAt(Date.now() + 2000);
     await page.locator('page-matchcenter #id9').click();
-    await runPeriods(page, 3000, 1);
+    await settleDrawn(page, 3000);
     await controls(run.server.url).fault({ kind: 'status500', count: 3, endpoint: ROUND_POLL });
     await controls(run.server.url).clearRequests();
-    await runPeriods(page, 3000, 4);
+    await settleDrawn(page, 12_000, { step: 3000 });
     expect(await count(run.server.url, ROUND_POLL)).toBe(4);
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await openOverlays(page).count()).toBe(0);
@@ -127,20 +119,21 @@ describe('match centre and live match', () => {
   it('a stalled round poll holds at most one request, so a live match tap after eight periods goes out at once', async () => {
     await page.clock.pauseAt(Date.now() + 2000);
     await page.locator('page-matchcenter #id9').click();
-    await runPeriods(page, 3000, 1);
+    await settleDrawn(page, 3000);
     await expect.poll(() => openOverlays(page).count()).toBe(0);
     // The network stalls from here on.
     await controls(run.server.url).fault({ kind: 'stall', count: 8, endpoint: ROUND_POLL });
     await controls(run.server.url).clearRequests();
-    await runPeriods(page, 3000, 8);
+    await settleDrawn(page, 24_000, { step: 3000, except: ROUND_POLL });
     expect(await count(run.server.url, ROUND_POLL)).toBe(1);
 
     // Without the rule eight stalled requests would hold every connection to the server.
     await page.locator('page-matchcenter match-card').nth(2).click();
-    const tapped = Date.now();
+    // It reaches the server while the page clock stands still: no time-out had to free a connection first.
+    const tappedAt = await page.evaluate(() => Date.now());
     await expect.poll(() => count(run.server.url, SCORE), { timeout: 2000, interval: 50 }).toBe(1);
-    expect(Date.now() - tapped).toBeLessThan(1500);
-    await runPeriods(page, 100, 5);
+    expect(await page.evaluate(() => Date.now())).toBe(tappedAt);
+    await settleDrawn(page, 500, { step: 100, except: ROUND_POLL });
     await page.locator('page-innermatchcenter .score-tab').waitFor();
   });
 });

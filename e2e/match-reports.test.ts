@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SCREENSHOTS, competitionOfList, controls, openApp, openOverlays, platformLog } from './harness';
+import { settleDrawn } from './clock-steps';
 import { useStandInAndBrowser } from './test-run';
 
 /** The parts of Ionic's content element the tests call. */
@@ -44,7 +45,7 @@ describe('match reports', () => {
     // The favourite as onboarding stored it from the full list: the flat list keeps it under another id.
     const womens = await competitionOfList(run.server.url, 1);
     const store = { ...RETURNING, UserTeamData: { compyear: '2026', selectedcompetition: womens, selectedteam: '', yearcheck: '' } };
-    const { page, context, errors } = await openApp(run.browser, run.server.url, { store });
+    const { page, context, errors } = await openApp(run.browser, run.server.url, { store, clock: true });
     await openFromMenu(page, 'page-home', 'Match Report');
     await page.locator('page-matchreport .news-row').first().waitFor();
     expect(await asked(run.server.url, 'get-compition-fixture-match-report')).toEqual([expect.objectContaining({ competition_id: '1065' })]);
@@ -63,7 +64,8 @@ describe('match reports', () => {
     const alert = page.locator('ion-alert');
     await alert.waitFor();
     expect(await alert.innerText()).toContain('Match Report Not Found!');
-    await page.waitForTimeout(300);
+    // A second alert would come with a later reply or timer.
+    await settleDrawn(page, 300);
     expect(await page.locator('ion-alert').count()).toBe(1);
     await alert.locator('button', { hasText: 'OK' }).click();
     await expect.poll(() => openOverlays(page).count()).toBe(0);
@@ -73,7 +75,7 @@ describe('match reports', () => {
   });
 
   it('an article\'s score lines agree with its match, and back asks nothing', async () => {
-    const { page, context, errors } = await openApp(run.browser, run.server.url, { store: RETURNING, hash: '/matchreport' });
+    const { page, context, errors } = await openApp(run.browser, run.server.url, { store: RETURNING, hash: '/matchreport', clock: true });
     const row = page.locator('page-matchreport .news-row').first();
     await row.waitFor();
     await row.click();
@@ -99,7 +101,7 @@ describe('match reports', () => {
     await controls(run.server.url).clearRequests();
     await page.locator('page-matchreportdetails ion-back-button').click();
     await page.locator('page-matchreportdetails').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settleDrawn(page, 300);
     expect((await controls(run.server.url).requests()).filter((r) => r.path.startsWith('/score/'))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,22 +1,14 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, competitionOfList, controls, openApp, openOverlays, storeScript } from './harness';
+import { SCREENSHOTS, competitionOfList, controls, expectFitsScreen, openApp, openOverlays, storeScript, trackRequests } from './harness';
+import { settleDrawn } from './clock-steps';
 import { useStandInAndBrowser } from './test-run';
 
 const TEAMS = '/get-player-score-for-stat-team';
 const PLAYERS = '/matchscore/get-player-score';
 const DETAIL = '/get-fixture-player-stats-detail';
 const MINUTE = 60_000;
-
-/** Moves the page clock one period at a time, letting each reply land before the next step. */
-async function runPeriods(page: Page, periodMs: number, periods: number): Promise<void> {
-  for (let i = 0; i < periods; i++) {
-    await page.clock.runFor(periodMs);
-    await page.waitForTimeout(120);
-    await page.clock.runFor(50);
-  }
-}
 
 const live = 'page-innermatchcenter';
 
@@ -46,7 +38,8 @@ describe('live match page, Stats tab', () => {
 
   const requests = async (endpoint: string) => (await controls(run.server.url).requests()).filter((r) => r.path.endsWith(endpoint));
   const count = async (endpoint: string) => (await requests(endpoint)).length;
-  const settle = () => runPeriods(page, 100, 4);
+  /** After a tap: the replies land and the page draws. */
+  const afterTap = () => settleDrawn(page, 400, { step: 100 });
 
   async function openLiveMatch(viewport = { width: 390, height: 844 }) {
     context = await run.browser.newContext({ viewport });
@@ -62,6 +55,7 @@ describe('live match page, Stats tab', () => {
     page = await context.newPage();
     errors = [];
     page.on('pageerror', (err) => errors.push(err.message));
+    trackRequests(page);
     await page.clock.install();
     await page.goto(`${run.server.url}/?ionic:animated=false`);
     await page.locator('page-home ion-menu-button').click();
@@ -70,19 +64,19 @@ describe('live match page, Stats tab', () => {
     await page.locator('page-matchcenter match-card').first().waitFor();
     await page.clock.pauseAt(Date.now() + 2000);
     await page.locator('page-matchcenter match-card').nth(2).click();
-    await settle();
+    await afterTap();
     await page.locator(`${live} .score-tab`).waitFor();
   }
 
   async function openStats() {
     await page.locator(`${live} .main-segment ion-segment-button[value="stats"]`).click();
-    await settle();
+    await afterTap();
     await page.locator(`${live} .teams-view .stat-row`).first().waitFor();
   }
 
   async function openPlayers() {
     await page.locator(`${live} .stats-segment ion-segment-button[value="Player"]`).click();
-    await settle();
+    await afterTap();
     await page.locator(`${live} #playerStatsTable tbody tr`).first().waitFor();
   }
 
@@ -112,25 +106,25 @@ describe('live match page, Stats tab', () => {
     await page.screenshot({ path: join(SCREENSHOTS, 'stats-teams.png') });
 
     await controls(run.server.url).clearRequests();
-    await runPeriods(page, 15_000, 2);
+    await settleDrawn(page, 30_000, { step: 15_000 });
     expect(await count(TEAMS)).toBe(2);
     await openPlayers();
     await controls(run.server.url).clearRequests();
-    await runPeriods(page, 15_000, 2);
+    await settleDrawn(page, 30_000, { step: 15_000 });
     expect(await count(TEAMS)).toBe(2);
     expect(await count(PLAYERS)).toBe(0);
 
     // Teams again loads once; a second tap loads nothing.
     await page.locator(`${live} .stats-segment ion-segment-button[value="team"]`).click();
-    await settle();
+    await afterTap();
     await page.locator(`${live} .stats-segment ion-segment-button[value="team"]`).click();
-    await settle();
+    await afterTap();
     expect(await count(TEAMS)).toBe(3);
 
     await page.locator(`${live} .main-segment ion-segment-button[value="SCORE"]`).click();
-    await settle();
+    await afterTap();
     await controls(run.server.url).clearRequests();
-    await runPeriods(page, 15_000, 2);
+    await settleDrawn(page, 30_000, { step: 15_000 });
     expect(await count(TEAMS)).toBe(0);
   });
 
@@ -139,7 +133,7 @@ describe('live match page, Stats tab', () => {
     await openStats();
     await controls(run.server.url).fault({ kind: 'status500', count: 2, endpoint: TEAMS });
     await controls(run.server.url).clearRequests();
-    await runPeriods(page, 15_000, 3);
+    await settleDrawn(page, 45_000, { step: 15_000 });
     expect(await count(TEAMS)).toBe(3);
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await openOverlays(page).count()).toBe(0);
@@ -149,9 +143,9 @@ describe('live match page, Stats tab', () => {
     await openLiveMatch();
     await controls(run.server.url).fault({ kind: 'stall', count: 1, endpoint: TEAMS });
     await page.locator(`${live} .main-segment ion-segment-button[value="stats"]`).click();
-    await settle();
+    await settleDrawn(page, 400, { step: 100, except: TEAMS });
     expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(1);
-    await runPeriods(page, 10_000, 3);
+    await settleDrawn(page, 30_000, { step: 10_000, except: TEAMS });
     await expect.poll(() => page.locator('ion-alert').count()).toBe(1);
     expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
   });
@@ -170,13 +164,13 @@ describe('live match page, Stats tab', () => {
     await page.screenshot({ path: join(SCREENSHOTS, 'stats-players.png') });
 
     await page.locator(`${live} .table-head-strip th[data-column="K"]`).click();
-    await settle();
+    await afterTap();
     const kicks = (await column('K')).map(Number);
     expect(kicks).toEqual([...kicks].sort((a, b) => b - a));
     expect(await page.locator(`${live} th.active`).innerText()).toBe('K');
 
     await page.locator(`${live} .side-button[aria-label="Home players"]`).click();
-    await runPeriods(page, 100, 4);
+    await settleDrawn(page, 400, { step: 100 });
     const homeKicks = (await column('K')).map(Number);
     expect(homeKicks).toHaveLength(22);
     expect(homeKicks).toEqual([...homeKicks].sort((a, b) => b - a));
@@ -194,7 +188,7 @@ describe('live match page, Stats tab', () => {
     expect(offset).toBeGreaterThan(50);
     expect(await page.locator(`${live} .table-head-strip`).evaluate((el) => el.scrollLeft)).toBe(offset);
     await page.locator(`${live} ion-content`).evaluate(async (el) => (el as unknown as { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(0, 600));
-    await settle();
+    await afterTap();
     const strip = await page.locator(`${live} .table-head-strip`).boundingBox();
     const content = await page.locator(`${live} ion-content`).boundingBox();
     expect(Math.abs(strip!.y - content!.y)).toBeLessThan(2);
@@ -206,7 +200,7 @@ describe('live match page, Stats tab', () => {
     await openPlayers();
     const labels = await column('player');
     await page.locator(`${live} #playerStatsTable tbody tr`).nth(3).click();
-    await settle();
+    await afterTap();
     const player = page.locator('page-playerstatindividual');
     await player.locator('.stat-row').first().waitFor();
     expect(await player.locator('.player-number').innerText()).toMatch(/^No\. \d+$/);
@@ -217,12 +211,12 @@ describe('live match page, Stats tab', () => {
     await page.screenshot({ path: join(SCREENSHOTS, 'player-page.png') });
 
     await controls(run.server.url).clearRequests();
-    await runPeriods(page, 15_000, 2);
+    await settleDrawn(page, 30_000, { step: 15_000 });
     await player.locator('ion-back-button').click();
-    await settle();
+    await afterTap();
     await player.waitFor({ state: 'detached' });
     expect(await column('player')).toEqual(labels);
-    await runPeriods(page, 15_000, 2);
+    await settleDrawn(page, 30_000, { step: 15_000 });
     expect((await controls(run.server.url).requests()).length).toBe(0);
     await expect.poll(() => openOverlays(page).count()).toBe(0);
   });
@@ -230,20 +224,20 @@ describe('live match page, Stats tab', () => {
   it('a drag across a segment opens the button it ends on: SCORE to STATS, then Teams to Players and back', async () => {
     await openLiveMatch();
     await dragAcross(page, `${live} .main-segment`, 'SCORE', 'stats');
-    await settle();
+    await afterTap();
     expect(await markedIn(page, `${live} .main-segment`)).toEqual(['stats']);
     await page.locator(`${live} .teams-view .stat-row`).first().waitFor();
     expect(await page.locator(`${live} .score-tab`).count()).toBe(0);
     expect(await count(TEAMS)).toBe(1);
 
     await dragAcross(page, `${live} .stats-segment`, 'team', 'Player');
-    await settle();
+    await afterTap();
     expect(await markedIn(page, `${live} .stats-segment`)).toEqual(['Player']);
     await page.locator(`${live} #playerStatsTable tbody tr`).first().waitFor();
     expect(await page.locator(`${live} .teams-view`).count()).toBe(0);
 
     await dragAcross(page, `${live} .stats-segment`, 'Player', 'team');
-    await settle();
+    await afterTap();
     expect(await markedIn(page, `${live} .stats-segment`)).toEqual(['team']);
     await page.locator(`${live} .teams-view .stat-row`).first().waitFor();
     await expect.poll(() => openOverlays(page).count()).toBe(0);
@@ -291,12 +285,15 @@ describe('live match page, Stats tab', () => {
     await openLiveMatch({ width: 320, height: 568 });
     await openStats();
     await page.screenshot({ path: join(SCREENSHOTS, 'stats-teams-320.png') });
+    await expectFitsScreen(page, [`${live} ion-back-button`, `${live} .main-segment ion-segment-button[value="SCORE"]`, `${live} .stats-segment ion-segment-button[value="Player"]`, `${live} .teams-view .stat-row`]);
     await openPlayers();
     await page.screenshot({ path: join(SCREENSHOTS, 'stats-players-320.png') });
+    await expectFitsScreen(page, [`${live} .side-button[aria-label="Home players"]`, `${live} .table-head-strip th[data-column="K"]`, `${live} #playerStatsTable tbody td[data-column="player"]`]);
     await page.locator(`${live} #playerStatsTable tbody tr`).first().click();
-    await settle();
+    await afterTap();
     await page.locator('page-playerstatindividual .stat-row').first().waitFor();
     await page.screenshot({ path: join(SCREENSHOTS, 'player-page-320.png') });
+    await expectFitsScreen(page, ['page-playerstatindividual ion-back-button', 'page-playerstatindividual .stat-row']);
   });
 });
 
@@ -304,9 +301,9 @@ describe('pages opened by their address without ids', () => {
   const run = useStandInAndBrowser();
   it('the player page shows an empty frame and asks nothing', async () => {
     await controls(run.server.url).reset();
-    const { context, page, errors } = await openApp(run.browser, run.server.url, { store: { firsttime: '1' }, hash: '/playerstatindividual' });
+    const { context, page, errors } = await openApp(run.browser, run.server.url, { store: { firsttime: '1' }, hash: '/playerstatindividual', clock: true });
     await page.locator('page-playerstatindividual').waitFor();
-    await page.waitForTimeout(500);
+    await settleDrawn(page, 500);
     expect((await controls(run.server.url).requests()).filter((r) => r.path.endsWith(DETAIL))).toHaveLength(0);
     expect(await openOverlays(page).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -319,13 +316,7 @@ describe('coach match page', () => {
   const coach = 'page-stat-team-game-coach';
 
   async function openCoach(hash: string, viewport = { width: 390, height: 844 }) {
-    const context = await run.browser.newContext({ viewport });
-    await context.addInitScript(storeScript({ firsttime: '1' }));
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
-    await page.clock.install();
-    await page.goto(`${run.server.url}/?ionic:animated=false#${hash}`);
+    const { context, page, errors } = await openApp(run.browser, run.server.url, { store: { firsttime: '1' }, hash, clock: true, viewport });
     await page.locator(coach).waitFor();
     return { context, page, errors };
   }
@@ -339,7 +330,7 @@ describe('coach match page', () => {
     const { fixtures } = (await controls(run.server.url).data()) as { fixtures: { live: number } };
     const { context, page, errors } = await openCoach(`/stat-team-game-coach?fixture_id=${fixtures.live}&match_status=LIVE`);
     await page.clock.pauseAt(Date.now() + 1000);
-    await runPeriods(page, 100, 4);
+    await settleDrawn(page, 400, { step: 100 });
     await page.locator(`${coach} .score-tab`).waitFor();
     expect(await page.locator(`${coach} .goal-kickers li`).allInnerTexts()).toEqual(['Firstname Lastname', 'Givenname Surname', 'Firstname Lastname', 'Givenname Surname']);
     expect(await page.locator(`${coach} .team-goals-behinds`).count()).toBe(2);
@@ -348,7 +339,7 @@ describe('coach match page', () => {
 
     // Its Action tab: no quarter rows, no feed photos.
     await page.locator(`${coach} .main-segment ion-segment-button[value="ACTION"]`).click();
-    await runPeriods(page, 100, 6);
+    await settleDrawn(page, 600, { step: 100 });
     await page.locator(`${coach} .action-tab .feed-row`).first().waitFor();
     expect(await page.locator(`${coach} .quarter-slots`).count()).toBe(0);
     expect(await page.locator(`${coach} .feed-photo img`).count()).toBe(0);
@@ -357,14 +348,14 @@ describe('coach match page', () => {
 
     await controls(run.server.url).clearRequests();
     await page.locator(`${coach} .main-segment ion-segment-button[value="stats"]`).click();
-    await runPeriods(page, 100, 4);
+    await settleDrawn(page, 400, { step: 100 });
     await page.locator(`${coach} .teams-view .stat-row`).first().waitFor();
     expect(await page.locator(`${coach} .stat-title`).allInnerTexts()).toContain('Efficiency Inside 50s');
     expect(await page.locator(`${coach} .eff-disc`).count()).toBeGreaterThan(5);
     await page.locator(`${coach} .coach-quarter`, { hasText: 'Q2' }).click();
-    await runPeriods(page, 100, 2);
+    await settleDrawn(page, 200, { step: 100 });
     expect(await page.locator(`${coach} .coach-quarter.chosen`).allInnerTexts()).toEqual(['Q2']);
-    await runPeriods(page, 15_000, 2);
+    await settleDrawn(page, 30_000, { step: 15_000 });
     const teams = (await controls(run.server.url).requests()).filter((r) => r.path.endsWith('/get-player-score-for-stat-team'));
     expect(teams.map((r) => r.path)).toEqual(['/score/matchscore/get-player-score-for-stat-team', '/score/default/get-player-score-for-stat-team', '/score/default/get-player-score-for-stat-team']);
     expect(teams.every((r) => !('quaters' in r.body))).toBe(true);
@@ -372,14 +363,14 @@ describe('coach match page', () => {
     await page.screenshot({ path: join(SCREENSHOTS, 'coach-teams.png') });
 
     await page.locator(`${coach} .stats-segment ion-segment-button[value="Player"]`).click();
-    await runPeriods(page, 500, 4);
+    await settleDrawn(page, 2000, { step: 500 });
     await page.locator(`${coach} #playerStatsTable tbody tr`).first().waitFor();
     expect(await page.locator(`${coach} #playerStatsTable thead th`).count()).toBe(8);
     expect(await page.locator(`${coach} .side-button.all`).count()).toBe(0);
     const labels = await page.locator(`${coach} td[data-column="player"] .label`).allInnerTexts();
     expect(labels.every((l) => l.length <= 10)).toBe(true);
     await page.locator(`${coach} #playerStatsTable tbody tr`).first().click();
-    await runPeriods(page, 100, 3);
+    await settleDrawn(page, 300, { step: 100 });
     expect(await page.locator('page-playerstatindividual').count()).toBe(0);
     await page.screenshot({ path: join(SCREENSHOTS, 'coach-players.png') });
     expect(errors).toEqual([]);
@@ -390,9 +381,9 @@ describe('coach match page', () => {
     const { fixtures } = (await controls(run.server.url).data()) as { fixtures: { live: number } };
     const { context, page, errors } = await openCoach(`/stat-team-game-coach?fixture_id=${fixtures.live}&match_status=LIVE`);
     await page.clock.pauseAt(Date.now() + 1000);
-    await runPeriods(page, 100, 4);
+    await settleDrawn(page, 400, { step: 100 });
     await page.locator(`${coach} .main-segment ion-segment-button[value="ACTION"]`).click();
-    await runPeriods(page, 100, 6);
+    await settleDrawn(page, 600, { step: 100 });
     await page.locator(`${coach} #scoreChart .marginLabel`).first().waitFor();
     const q4 = (await boxes(page, `${coach} #scoreChart .q4`))[0]!;
     for (const label of await boxes(page, `${coach} #scoreChart .marginLabel`)) {
@@ -401,9 +392,9 @@ describe('coach match page', () => {
     }
 
     await page.locator(`${coach} .main-segment ion-segment-button[value="stats"]`).click();
-    await runPeriods(page, 100, 4);
+    await settleDrawn(page, 400, { step: 100 });
     await page.locator(`${coach} .stats-segment ion-segment-button[value="Player"]`).click();
-    await runPeriods(page, 500, 4);
+    await settleDrawn(page, 2000, { step: 500 });
     await page.locator(`${coach} #playerStatsTable tbody tr`).first().waitFor();
     expect(await page.locator(`${coach} .table-head-strip`).count()).toBe(0);
     // Its labels, cut to its own rule, keep to one line.
@@ -417,7 +408,7 @@ describe('coach match page', () => {
       return el.scrollTop;
     });
     expect(scrolled).toBeGreaterThan(100);
-    await runPeriods(page, 100, 2);
+    await settleDrawn(page, 200, { step: 100 });
     expect((await head.boundingBox())!.y).toBeLessThan(before - 100);
     expect(errors).toEqual([]);
     await context.close();
@@ -425,8 +416,7 @@ describe('coach match page', () => {
 
   it('without a fixture shows an empty frame, sends nothing and starts no timer', async () => {
     const { context, page, errors } = await openCoach('/stat-team-game-coach');
-    await page.waitForTimeout(300);
-    await page.clock.runFor(60_000);
+    await settleDrawn(page, 60_000);
     const asked = (await controls(run.server.url).requests()).filter((r) => /player-score|stat-team|score-feeds/.test(r.path));
     expect(asked).toHaveLength(0);
     expect(await page.locator(`${coach} .score-tab`).count()).toBe(0);
@@ -437,17 +427,20 @@ describe('coach match page', () => {
 
   it('fits a 320 px screen', async () => {
     const { fixtures } = (await controls(run.server.url).data()) as { fixtures: { live: number } };
-    const { context, page } = await openCoach(`/stat-team-game-coach?fixture_id=${fixtures.live}`, { width: 320, height: 568 });
+    const { context, page, errors } = await openCoach(`/stat-team-game-coach?fixture_id=${fixtures.live}`, { width: 320, height: 568 });
     await page.clock.pauseAt(Date.now() + 1000);
-    await runPeriods(page, 100, 4);
+    await settleDrawn(page, 400, { step: 100 });
     await page.locator(`${coach} .main-segment ion-segment-button[value="stats"]`).click();
-    await runPeriods(page, 100, 4);
+    await settleDrawn(page, 400, { step: 100 });
     await page.locator(`${coach} .teams-view .stat-row`).first().waitFor();
     await page.screenshot({ path: join(SCREENSHOTS, 'coach-teams-320.png') });
+    await expectFitsScreen(page, [`${coach} .coach-quarter`, `${coach} .stats-segment ion-segment-button[value="Player"]`, `${coach} .teams-view .stat-row`]);
     await page.locator(`${coach} .stats-segment ion-segment-button[value="Player"]`).click();
-    await runPeriods(page, 500, 4);
+    await settleDrawn(page, 2000, { step: 500 });
     await page.locator(`${coach} #playerStatsTable tbody tr`).first().waitFor();
     await page.screenshot({ path: join(SCREENSHOTS, 'coach-players-320.png') });
+    await expectFitsScreen(page, [`${coach} #playerStatsTable thead th`, `${coach} #playerStatsTable tbody td[data-column="player"]`]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
