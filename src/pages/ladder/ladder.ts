@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, SecurityContext, computed, inject, signal } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -83,7 +83,17 @@ export class LadderPage implements OnInit {
   protected readonly rowClass = ladderRowClass;
   protected readonly noNext = NO_NEXT_MATCH;
   protected readonly playedSum = playedSum;
-  private readonly forms = computed(() => new Map(this.ladderDataa().map((row) => [row, formMarkup(row.lastmatch, (html) => this.sanitize(html))])));
+  /**
+   * Each row's FORM markup, cleaned once while its rows stand (by `formMarkup`) and handed to
+   * the cell as trusted, so a cell drawn again after a sort or a scroll is not sanitised again.
+   */
+  private readonly forms = computed(() => {
+    const forms = new Map<LadderRow, SafeHtml>();
+    for (const row of this.ladderDataa()) {
+      forms.set(row, this.sanitizer.bypassSecurityTrustHtml(formMarkup(row.lastmatch, (html) => this.sanitize(html))));
+    }
+    return forms;
+  });
 
   private readonly pendingBuild = new TimerSlot();
   private generation = 0;
@@ -145,7 +155,7 @@ export class LadderPage implements OnInit {
     return this.images.media(path);
   }
 
-  protected form(row: LadderRow): string {
+  protected form(row: LadderRow): SafeHtml | '' {
     return this.forms().get(row) ?? '';
   }
 

@@ -27,7 +27,7 @@ import {
   type RowData,
   type SortingState,
 } from '@tanstack/angular-table';
-import { RowWindow, rowWindow } from './row-window';
+import { RowWindow, rowPlaces, rowWindow } from './row-window';
 import { TableOrderKey, compareNumbers, compareTexts, orderAfterTap } from './table-order';
 
 /**
@@ -74,6 +74,12 @@ interface HeaderView {
   left: number;
   width?: number;
   direction: 'asc' | 'desc' | '';
+}
+
+interface DrawnRow<R extends RowData> {
+  row: Row<typeof features, R>;
+  /** The row view it fills: a row coming into view fills one a row leaving it gave up. */
+  place: number;
 }
 
 /** Width of a column that names none. */
@@ -264,10 +270,23 @@ export class DataTable<R extends RowData> {
     { equal: sameWindow },
   );
 
+  /** The drawn rows, each with the row view it fills (see `rowPlaces`), kept while both stay. */
+  private drawn = new Map<string, DrawnRow<R>>();
+
   protected readonly drawnRows = computed(() => {
     const span = this.rowSpan();
-    const rows = this.shownRows();
-    return span.start === 0 && span.end === rows.length ? rows : rows.slice(span.start, span.end);
+    const all = this.shownRows();
+    const rows = span.start === 0 && span.end === all.length ? all : all.slice(span.start, span.end);
+    const before = this.drawn;
+    const places = rowPlaces(new Map([...before].map(([id, item]) => [id, item.place])), rows.map((row) => row.id));
+    this.drawn = new Map();
+    return rows.map((row) => {
+      const place = places.get(row.id)!;
+      const kept = before.get(row.id);
+      const item = kept && kept.row === row && kept.place === place ? kept : { row, place };
+      this.drawn.set(row.id, item);
+      return item;
+    });
   });
 
   constructor() {

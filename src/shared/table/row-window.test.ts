@@ -1,4 +1,4 @@
-import { rowWindow } from './row-window';
+import { rowPlaces, rowWindow } from './row-window';
 
 describe('rowWindow', () => {
   it.each([
@@ -12,5 +12,26 @@ describe('rowWindow', () => {
 
   it('shows nothing beyond the overscan before the view has a height', () => {
     expect(rowWindow(0, Number.NaN, 60, 100)).toEqual({ start: 0, end: 8, spaceBefore: 0, spaceAfter: 92 * 60 });
+  });
+});
+
+describe('rowPlaces', () => {
+  const places = (before: Record<string, number>, ids: string[]) => Object.fromEntries(rowPlaces(new Map(Object.entries(before)), ids));
+
+  it.each([
+    ['the first rows take places in order', {}, ['a', 'b', 'c'], { a: 0, b: 1, c: 2 }],
+    ['rows moved by a sort keep their places', { a: 0, b: 1, c: 2 }, ['c', 'a', 'b'], { c: 2, a: 0, b: 1 }],
+    ['rows coming into view take the places of rows leaving it', { a: 0, b: 1, c: 2 }, ['c', 'd', 'e'], { c: 2, d: 0, e: 1 }],
+    ['more rows than before add places after the last', { a: 0, b: 1 }, ['b', 'x', 'y', 'z'], { b: 1, x: 0, y: 2, z: 3 }],
+    ['fewer rows leave places unused', { a: 0, b: 1, c: 2 }, ['z'], { z: 0 }],
+  ])('%s', (_case, before, ids, want) => expect(places(before, ids)).toEqual(want));
+
+  it('never gives two rows one place', () => {
+    let before = new Map<string, number>();
+    for (const ids of [['a', 'b', 'c', 'd'], ['c', 'e', 'f'], ['g', 'h', 'a', 'c', 'i'], ['i', 'j']]) {
+      before = rowPlaces(before, ids);
+      expect(new Set(before.values()).size).toBe(ids.length);
+      expect([...before.keys()].sort()).toEqual([...ids].sort());
+    }
   });
 });

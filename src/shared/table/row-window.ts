@@ -19,3 +19,29 @@ export function rowWindow(scrollTop: number, viewHeight: number, rowHeight: numb
   const from = Math.min(start, end);
   return { start: from, end, spaceBefore: from * rowHeight, spaceAfter: (count - end) * rowHeight };
 }
+
+/**
+ * A drawn row's place among the row views, for each row id in `ids` (in order): a row that was
+ * drawn keeps its place, and a row coming into view takes a place a row leaving it gave up, so
+ * its view is filled anew instead of being made (a sort of a long table puts other rows in view).
+ * Places are counted from 0; a new one is added only when more rows are drawn than before.
+ */
+export function rowPlaces(before: ReadonlyMap<string, number>, ids: readonly string[]): Map<string, number> {
+  const places = new Map<string, number>();
+  const taken = new Set<number>();
+  for (const id of ids) {
+    const place = before.get(id);
+    if (place !== undefined && !places.has(id)) {
+      places.set(id, place);
+      taken.add(place);
+    }
+  }
+  const free = [...before.values()].filter((place) => !taken.has(place)).sort((a, b) => a - b);
+  let next = Math.max(-1, ...before.values()) + 1;
+  let reuse = 0;
+  for (const id of ids) {
+    if (places.has(id)) continue;
+    places.set(id, reuse < free.length ? free[reuse++]! : next++);
+  }
+  return places;
+}
