@@ -272,13 +272,21 @@ export class DataTable<R extends RowData> {
 
   /** The drawn rows, each with the row view it fills (see `rowPlaces`), kept while both stay. */
   private drawn = new Map<string, DrawnRow<R>>();
+  private drawnFrom?: readonly TableRow<R>[];
 
   protected readonly drawnRows = computed(() => {
     const span = this.rowSpan();
     const all = this.shownRows();
     const rows = span.start === 0 && span.end === all.length ? all : all.slice(span.start, span.end);
     const before = this.drawn;
-    const places = rowPlaces(new Map([...before].map(([id, item]) => [id, item.place])), rows.map((row) => row.id));
+    const reordered = all !== this.drawnFrom;
+    this.drawnFrom = all;
+    // A new order in a windowed table puts mostly other rows in view: each view then takes the
+    // row at its own place, so none moves. Rows of a table drawn whole keep their views and move.
+    const places =
+      reordered && untracked(this.windowed)
+        ? new Map(rows.map((row, index) => [row.id, index]))
+        : rowPlaces(new Map([...before].map(([id, item]) => [id, item.place])), rows.map((row) => row.id));
     this.drawn = new Map();
     return rows.map((row) => {
       const place = places.get(row.id)!;
