@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, SecurityContext, computed, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { DomSanitizer } from '@angular/platform-browser';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -23,6 +23,7 @@ import { SeasonBox } from '../../shared/competition-choice/season-box';
 import { DataTable } from '../../shared/table/data-table';
 import { OverlayOwner } from '../../shared/overlays/overlay-owner';
 import { TimerSlot } from '../../core/timers/timer-slot';
+import { FormCell, formContent } from './form-cell';
 import { formMarkup } from './form-markup';
 import {
   LADDER_COLUMNS,
@@ -52,7 +53,7 @@ type LadderLoad = 'load' | 'competition' | 'season';
  */
 @Component({
   selector: 'page-ladder',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter, CompetitionTitleButton, SeasonBox, DataTable],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter, CompetitionTitleButton, SeasonBox, DataTable, FormCell],
   providers: [CompetitionSeasonSelector, CompetitionListOpening],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-ladder' },
@@ -83,15 +84,10 @@ export class LadderPage implements OnInit {
   protected readonly rowClass = ladderRowClass;
   protected readonly noNext = NO_NEXT_MATCH;
   protected readonly playedSum = playedSum;
-  /**
-   * Each row's FORM markup, cleaned once while its rows stand (by `formMarkup`) and handed to
-   * the cell as trusted, so a cell drawn again after a sort or a scroll is not sanitised again.
-   */
+  /** Each row's FORM markup, cleaned once while its rows stand and parsed once (see `FormCell`). */
   private readonly forms = computed(() => {
-    const forms = new Map<LadderRow, SafeHtml>();
-    for (const row of this.ladderDataa()) {
-      forms.set(row, this.sanitizer.bypassSecurityTrustHtml(formMarkup(row.lastmatch, (html) => this.sanitize(html))));
-    }
+    const forms = new Map<LadderRow, DocumentFragment | undefined>();
+    for (const row of this.ladderDataa()) forms.set(row, formContent(formMarkup(row.lastmatch, (html) => this.sanitize(html))));
     return forms;
   });
 
@@ -155,8 +151,8 @@ export class LadderPage implements OnInit {
     return this.images.media(path);
   }
 
-  protected form(row: LadderRow): SafeHtml | '' {
-    return this.forms().get(row) ?? '';
+  protected form(row: LadderRow): DocumentFragment | undefined {
+    return this.forms().get(row);
   }
 
   /** `getLadderMatches`: the ladder of the favourite's season at load. */
