@@ -124,6 +124,15 @@ describe('DataTable', () => {
     expect(host.taps.map((t) => t.order)).toEqual([[{ id: 'w', desc: false }], [{ id: 'w', desc: true }], [{ id: 'pts', desc: false }]]);
   });
 
+  it('moves each row with its own view when the table is drawn whole', async () => {
+    await build();
+    const viewOf = (name: string) => Array.from(el.querySelectorAll('tbody tr')).find((tr) => tr.querySelector('td[data-column="name"]')?.textContent?.trim() === name);
+    const views = ['Alder', 'Birch', 'Cedar', 'Dogwood', 'Elm'].map(viewOf);
+    await tapHeader('w');
+    expect(['Alder', 'Birch', 'Cedar', 'Dogwood', 'Elm'].map(viewOf)).toEqual(views);
+    expect(names()).toEqual(['Elm', 'Alder', 'Birch', 'Dogwood', 'Cedar']);
+  });
+
   it('descends first when asked', async () => {
     host.firstDesc.set(true);
     await build();
@@ -298,6 +307,24 @@ describe('DataTable with many rows', () => {
     await scrollTo(200 * 30);
     expect(drawn('pos').at(-1)).toBe('200');
     expect(drawn('name').at(-1)).toBe('Team 1');
+  });
+
+  it('refills the drawn row views after a sort and a scroll instead of making new ones', async () => {
+    await show(200);
+    await scrollTo(3000);
+    const views = () => new Set(el.querySelectorAll('tbody tr:not(.row-space)'));
+    const before = views();
+    el.querySelector<HTMLElement>('th[data-column="pts"]')!.click();
+    await fixture.whenStable();
+    expect(views()).toEqual(before);
+    expect(drawn('name')).toEqual(range(95, 132).map((n) => `Team ${201 - Number(n)}`));
+    await scrollTo(3000 + 4 * 30);
+    expect(views()).toEqual(before);
+    expect(drawn('pos')).toEqual(range(99, 136));
+    expect(drawn('name')).toEqual(range(99, 136).map((n) => `Team ${201 - Number(n)}`));
+    const rows = Array.from(el.querySelectorAll('tbody tr:not(.row-space)'));
+    rows[0]!.dispatchEvent(new Event('click'));
+    expect(host.rowTaps).toEqual(['Team 102']);
   });
 
   it('draws every row once a filter leaves fewer than the threshold, scrolled or not', async () => {
