@@ -309,7 +309,7 @@ describe('DataTable with many rows', () => {
     expect(drawn('name').at(-1)).toBe('Team 1');
   });
 
-  it('refills the drawn row views after a sort and a scroll instead of making new ones', async () => {
+  it('refills the drawn row views after a sort; a scroll keeps the views of rows still in view', async () => {
     await show(200);
     await scrollTo(3000);
     const views = () => new Set(el.querySelectorAll('tbody tr:not(.row-space)'));
@@ -318,8 +318,11 @@ describe('DataTable with many rows', () => {
     await fixture.whenStable();
     expect(views()).toEqual(before);
     expect(drawn('name')).toEqual(range(95, 132).map((n) => `Team ${201 - Number(n)}`));
+    const sorted = new Map(Array.from(el.querySelectorAll('tbody tr:not(.row-space)'), (tr) => [tr.querySelector('td[data-column="name"]')!.textContent!.trim(), tr]));
     await scrollTo(3000 + 4 * 30);
-    expect(views()).toEqual(before);
+    const scrolled = Array.from(el.querySelectorAll('tbody tr:not(.row-space)'));
+    expect(scrolled.filter((tr) => before.has(tr)).length).toBe(38 - 4);
+    expect(scrolled.filter((tr) => sorted.get(tr.querySelector('td[data-column="name"]')!.textContent!.trim()) === tr).length).toBe(38 - 4);
     expect(drawn('pos')).toEqual(range(99, 136));
     expect(drawn('name')).toEqual(range(99, 136).map((n) => `Team ${201 - Number(n)}`));
     const rows = Array.from(el.querySelectorAll('tbody tr:not(.row-space)'));

@@ -78,7 +78,7 @@ interface HeaderView {
 
 interface DrawnRow<R extends RowData> {
   row: Row<typeof features, R>;
-  /** The row view it fills: a row coming into view fills one a row leaving it gave up. */
+  /** The row view it fills (see `rowPlaces`). */
   place: number;
 }
 
@@ -281,12 +281,13 @@ export class DataTable<R extends RowData> {
     const before = this.drawn;
     const reordered = all !== this.drawnFrom;
     this.drawnFrom = all;
-    // A new order in a windowed table puts mostly other rows in view: each view then takes the
-    // row at its own place, so none moves. Rows of a table drawn whole keep their views and move.
-    const places =
-      reordered && untracked(this.windowed)
-        ? new Map(rows.map((row, index) => [row.id, index]))
-        : rowPlaces(new Map([...before].map(([id, item]) => [id, item.place])), rows.map((row) => row.id));
+    // A new order of a windowed table refills the drawn views where they stand; the rows of a
+    // table drawn whole keep their views and move with them.
+    const places = rowPlaces(
+      new Map([...before].map(([id, item]) => [id, item.place])),
+      rows.map((row) => row.id),
+      reordered && untracked(this.windowed),
+    );
     this.drawn = new Map();
     return rows.map((row) => {
       const place = places.get(row.id)!;

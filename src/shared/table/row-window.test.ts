@@ -16,22 +16,24 @@ describe('rowWindow', () => {
 });
 
 describe('rowPlaces', () => {
-  const places = (before: Record<string, number>, ids: string[]) => Object.fromEntries(rowPlaces(new Map(Object.entries(before)), ids));
+  const places = (before: Record<string, number>, ids: string[], refill = false) =>
+    Object.fromEntries(rowPlaces(new Map(Object.entries(before)), ids, refill));
 
   it.each([
-    ['the first rows take places in order', {}, ['a', 'b', 'c'], { a: 0, b: 1, c: 2 }],
-    ['rows moved by a sort keep their places', { a: 0, b: 1, c: 2 }, ['c', 'a', 'b'], { c: 2, a: 0, b: 1 }],
-    ['rows coming into view take the places of rows leaving it', { a: 0, b: 1, c: 2 }, ['c', 'd', 'e'], { c: 2, d: 0, e: 1 }],
-    ['more rows than before add places after the last', { a: 0, b: 1 }, ['b', 'x', 'y', 'z'], { b: 1, x: 0, y: 2, z: 3 }],
-    ['fewer rows leave places unused', { a: 0, b: 1, c: 2 }, ['z'], { z: 0 }],
-  ])('%s', (_case, before, ids, want) => expect(places(before, ids)).toEqual(want));
+    ['the first rows take new views in order', {}, ['a', 'b', 'c'], false, { a: 0, b: 1, c: 2 }],
+    ['after a scroll, rows kept keep their views and rows coming into view get new ones', { a: 4, b: 5, c: 6 }, ['b', 'c', 'd', 'e'], false, { b: 5, c: 6, d: 7, e: 8 }],
+    ['after a scroll back, the same', { b: 5, c: 6, d: 7 }, ['a', 'b', 'c'], false, { a: 8, b: 5, c: 6 }],
+    ['after a new order, the views are handed out again in their order', { a: 4, b: 5, c: 6 }, ['x', 'c', 'y'], true, { x: 4, c: 5, y: 6 }],
+    ['after a new order with more rows, the extra rows get new views', { a: 4, b: 5 }, ['b', 'x', 'y'], true, { b: 4, x: 5, y: 6 }],
+    ['after a new order with fewer rows, the last views go', { a: 4, b: 5, c: 6 }, ['z'], true, { z: 4 }],
+  ])('%s', (_case, before, ids, refill, want) => expect(places(before, ids, refill)).toEqual(want));
 
-  it('never gives two rows one place', () => {
+  it('never gives two rows one view', () => {
     let before = new Map<string, number>();
-    for (const ids of [['a', 'b', 'c', 'd'], ['c', 'e', 'f'], ['g', 'h', 'a', 'c', 'i'], ['i', 'j']]) {
-      before = rowPlaces(before, ids);
+    for (const [ids, refill] of [[['a', 'b', 'c', 'd'], false], [['c', 'e', 'f'], false], [['g', 'h', 'a', 'c', 'i'], true], [['i', 'j'], false]] as const) {
+      before = rowPlaces(before, ids, refill);
       expect(new Set(before.values()).size).toBe(ids.length);
-      expect([...before.keys()].sort()).toEqual([...ids].sort());
+      expect([...before.keys()]).toEqual(ids);
     }
   });
 });

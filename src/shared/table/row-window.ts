@@ -21,27 +21,20 @@ export function rowWindow(scrollTop: number, viewHeight: number, rowHeight: numb
 }
 
 /**
- * A drawn row's place among the row views, for each row id in `ids` (in order): a row that was
- * drawn keeps its place, and a row coming into view takes a place a row leaving it gave up, so
- * its view is filled anew instead of being made (a sort of a long table puts other rows in view).
- * Places are counted from 0; a new one is added only when more rows are drawn than before.
+ * The row view each drawn row fills, for the row ids `ids` in their drawn order, given the views
+ * of the rows drawn before (in their drawn order). After a scroll (`refill` false) a row that was
+ * drawn keeps its view and a row coming into view gets a new one. After a new order (`refill`
+ * true) the views are handed out again in their order, so none moves and each shows another row:
+ * a sort of a long table puts mostly other rows in view, and refilling a view costs less than
+ * making it. Views are numbered; a new one takes a number no view had.
  */
-export function rowPlaces(before: ReadonlyMap<string, number>, ids: readonly string[]): Map<string, number> {
+export function rowPlaces(before: ReadonlyMap<string, number>, ids: readonly string[], refill: boolean): Map<string, number> {
   const places = new Map<string, number>();
-  const taken = new Set<number>();
-  for (const id of ids) {
-    const place = before.get(id);
-    if (place !== undefined && !places.has(id)) {
-      places.set(id, place);
-      taken.add(place);
-    }
-  }
-  const free = [...before.values()].filter((place) => !taken.has(place)).sort((a, b) => a - b);
-  let next = Math.max(-1, ...before.values()) + 1;
-  let reuse = 0;
-  for (const id of ids) {
-    if (places.has(id)) continue;
-    places.set(id, reuse < free.length ? free[reuse++]! : next++);
-  }
+  const views = [...before.values()];
+  let next = Math.max(-1, ...views) + 1;
+  ids.forEach((id, index) => {
+    const kept = refill ? views[index] : before.get(id);
+    places.set(id, kept ?? next++);
+  });
   return places;
 }
