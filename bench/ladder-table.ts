@@ -28,6 +28,7 @@ interface Figures {
   buildMs: number[];
   sortMs: number[];
   sortBusyMs: number[];
+  sortSettledMs: number[];
   sideFrameMs: number[];
   downFrameMs: number[];
   lateBuilds: number;
@@ -114,10 +115,12 @@ async function measure(page: Page, cdp: CDPSession, base: string, rows: number, 
     const before = await taskMs(cdp);
     into.sortMs.push(await tapInPage(page, column));
     into.sortBusyMs.push((await taskMs(cdp)) - before);
+    // Work the sort leaves for after its frame (a long table's spare rows) counts here.
+    await idle(page, 150);
+    into.sortSettledMs.push((await taskMs(cdp)) - before);
     const values = (await table.locator(`tbody td[data-column="${column}"]`).allInnerTexts()).map(Number);
     const desc = ((await table.locator(`th[data-column="${column}"]`).getAttribute('class')) ?? '').includes('sorted-desc');
     if (!values.every((v, k) => k === 0 || (desc ? v <= values[k - 1]! : v >= values[k - 1]!))) throw new Error(`${rows} rows: a tap on ${column} did not sort the rows`);
-    await idle(page, 150);
   }
 
   into.sideFrameMs.push(...(await scrollFrames(page, cdp, 'scrollLeft', 30)));
@@ -128,7 +131,7 @@ async function main() {
   const builds: { name: string; server: StandIn }[] = [{ name: 'this build', server: await startServer() }];
   if (AGAINST) builds.push({ name: `against ${AGAINST}`, server: await startStandIn({ port: 0, appDir: AGAINST }) });
   const browser = await launchBrowser();
-  const blank = (): Figures => ({ plainMs: [], buildMs: [], sortMs: [], sortBusyMs: [], sideFrameMs: [], downFrameMs: [], lateBuilds: 0 });
+  const blank = (): Figures => ({ plainMs: [], buildMs: [], sortMs: [], sortBusyMs: [], sortSettledMs: [], sideFrameMs: [], downFrameMs: [], lateBuilds: 0 });
   const figures = builds.map(() => new Map<number, Figures>(SIZES.map((n) => [n, blank()])));
   try {
     for (let round = 0; round < ROUNDS; round++) {
@@ -165,7 +168,7 @@ async function main() {
       console.log(`${String(rows).padStart(3)} rows:`);
       const late = m.lateBuilds ? ` (in ${m.lateBuilds} of ${ROUNDS} rounds the build came before the plain rows were drawn)` : '';
       console.log(`  plain rows main thread ${spread(m.plainMs)}; build ${spread(m.buildMs)}${late}`);
-      console.log(`  header-tap sort, tap to drawn frame ${spread(m.sortMs)}; main thread ${spread(m.sortBusyMs)}`);
+      console.log(`  header-tap sort, tap to drawn frame ${spread(m.sortMs)}; main thread ${spread(m.sortBusyMs)}, with what follows in 150 ms ${spread(m.sortSettledMs)}`);
       console.log(`  scroll frames main thread: sideways ${spread(m.sideFrameMs)}; downwards ${spread(m.downFrameMs)}`);
     }
   });

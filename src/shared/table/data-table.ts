@@ -91,7 +91,11 @@ const DEFAULT_WIDTH = 80;
  * time in a long table. Shorter tables draw every row.
  */
 export const WINDOW_FROM_ROWS = 60;
-/** Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. */
+/**
+ * Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. A new order draws
+ * the rows in view alone, and the spare rows come with the next scroll: drawing them at once, or
+ * in a frame of their own, costs the tap's frame or a whole second frame.
+ */
 const WINDOW_MARGIN = 6;
 /** A row height below any real row's until one is measured, so the first window fills the view. */
 const ROW_HEIGHT_GUESS = 30;
@@ -252,6 +256,9 @@ export class DataTable<R extends RowData> {
     return rows;
   });
 
+  /** Spare rows beyond the view (see `WINDOW_MARGIN`). */
+  private readonly margin = signal(WINDOW_MARGIN);
+
   /** What the body scroller shows: its offset and height, and the rows' height as drawn. */
   private readonly scrollTop = signal(0);
   private readonly viewHeight = signal(globalThis.innerHeight || 800);
@@ -265,7 +272,7 @@ export class DataTable<R extends RowData> {
     () => {
       const count = this.shownRows().length;
       if (!this.windowed()) return { start: 0, end: count, spaceBefore: 0, spaceAfter: 0 };
-      return rowWindow(this.scrollTop(), this.viewHeight(), this.rowHeight(), count, WINDOW_MARGIN);
+      return rowWindow(this.scrollTop(), this.viewHeight(), this.rowHeight(), count, this.margin());
     },
     { equal: sameWindow },
   );
@@ -320,7 +327,7 @@ export class DataTable<R extends RowData> {
   /** Orders the rows by these keys, as a header tap would; nothing happens while taken down. */
   sortBy(keys: readonly TableOrderKey[]): void {
     if (!this.built()) return;
-    this.order.set(keys.map((k) => ({ ...k })));
+    this.reorder(keys.map((k) => ({ ...k })));
   }
 
   /** The order on show (empty while taken down). */
@@ -330,9 +337,15 @@ export class DataTable<R extends RowData> {
 
   protected tapHeader(header: HeaderView): void {
     if (this.built() && header.sortable) {
-      this.order.set(orderAfterTap(this.order(), header.id, this.firstTapDesc()));
+      this.reorder(orderAfterTap(this.order(), header.id, this.firstTapDesc()));
     }
     this.headerTap.emit({ column: header.id, order: this.order() });
+  }
+
+  /** A new order of a windowed table puts other rows in view: the rows in view are drawn alone. */
+  private reorder(order: SortingState): void {
+    this.order.set(order);
+    if (untracked(this.windowed)) this.margin.set(0);
   }
 
   /** Keeps the header strip and the body at one sideways offset, whichever of them was swiped. */
@@ -343,6 +356,7 @@ export class DataTable<R extends RowData> {
   protected followBody(body: HTMLElement): void {
     this.follow(body, this.strip()?.nativeElement);
     if (this.windowed()) {
+      this.margin.set(WINDOW_MARGIN);
       this.scrollTop.set(body.scrollTop);
       if (body.clientHeight > 0) this.viewHeight.set(body.clientHeight);
     }
