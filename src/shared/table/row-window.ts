@@ -26,7 +26,7 @@ export function rowWindow(scrollTop: number, viewHeight: number, rowHeight: numb
  * drawn keeps its view and a row coming into view gets a new one. After a new order (`refill`
  * true) the views are handed out again in their order, so none moves and each shows another row:
  * a sort of a long table puts mostly other rows in view, and refilling a view costs less than
- * making it. Views are numbered; a new one takes a number no view had.
+ * making it. Views are numbered; a new one takes a number no drawn view has.
  */
 export function rowPlaces(before: ReadonlyMap<string, number>, ids: readonly string[], refill: boolean): Map<string, number> {
   const places = new Map<string, number>();
