@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { controls, openApp } from './harness';
+import { controls, openApp, settle } from './harness';
 import { useStandInAndBrowser } from './test-run';
 
 // Every registered page, opened from its address as the root. Pages that need parameters show an
@@ -42,9 +42,9 @@ describe('pages opened from their address', () => {
 
   it.each(WITHOUT_REQUESTS)('#/%s opens as the root page, sends nothing and raises no error', async (segment) => {
     await controls(run.server.url).clearRequests();
-    const { page, context, errors } = await openApp(run.browser, run.server.url, { store: { firsttime: '1' }, hash: `/${segment}` });
+    const { page, context, errors } = await openApp(run.browser, run.server.url, { store: { firsttime: '1' }, hash: `/${segment}`, clock: true });
     await page.locator(`page-${segment}`).waitFor();
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await page.locator('page-home').count()).toBe(0);
     expect(await page.locator(`page-${segment} ion-back-button:visible`).count()).toBe(0);
     const sent = (await controls(run.server.url).requests()).map((r) => r.path).filter((p) => p.startsWith('/score/'));

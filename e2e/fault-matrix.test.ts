@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
-import { competitionOfList, controls, launchBrowser, startServer, storeScript, type StandIn } from './harness';
+import { competitionOfList, controls, launchBrowser, settle, startServer, storeScript, trackRequests, type StandIn } from './harness';
 import { FAULTS, FAULT_NAMES, LOAD_ROWS, POLL_ROWS, QUIET_SEGMENTS, type FaultName, type LoadRow, type Opening } from './fault-matrix-table';
 
 // Every page against every fault. Cells run side by side, each on a stand-in of its own (faults
@@ -77,21 +77,21 @@ class Cell {
     );
     this.page = await this.context.newPage();
     this.page.on('pageerror', (err) => this.errors.push(err.message));
+    trackRequests(this.page);
     await this.page.clock.install();
   }
 
-  /** Lets replies land and the page draw, the page clock moving with real time. */
-  async settle(ms = 400): Promise<void> {
-    await this.page.waitForTimeout(ms);
+  /** The endpoint of a stalled request: no wait is for its reply. */
+  private stalled?: string;
+
+  /** Lets replies land and the page draw, then moves the page clock by `ms`. */
+  async settle(ms = 0): Promise<void> {
+    await settle(this.page, ms, { except: this.stalled });
   }
 
-  /** Moves the page clock in steps, letting each reply land before the next step. */
+  /** Moves the page clock in steps, letting each step's replies land before the next. */
   async run(ms: number, step = 5000): Promise<void> {
-    for (let t = 0; t < ms; t += step) {
-      await this.page.clock.runFor(Math.min(step, ms - t));
-      await this.page.waitForTimeout(60);
-    }
-    await this.settle(200);
+    await settle(this.page, ms, { step, except: this.stalled });
   }
 
   async open(opening: Opening): Promise<void> {
@@ -124,6 +124,7 @@ class Cell {
   }
 
   async queue(fault: FaultName, endpoint: string): Promise<void> {
+    if (fault === 'stalled') this.stalled = endpoint;
     await this.control.fault({ ...FAULTS[fault], count: 1, endpoint });
   }
 
@@ -202,7 +203,8 @@ async function expectShown(cell: Cell, shown: string | undefined): Promise<void>
 /** Leaves while the slow reply is on its way; landing on a page that is gone, it may show or start nothing. */
 async function leaveBeforeTheReply(cell: Cell, segment: string): Promise<void> {
   await cell.leave(segment);
-  await cell.settle(FAULTS['slow, after leaving'].ms! + 300);
+  // The slow reply lands (the wait is for it), then the clock moves on a little.
+  await cell.settle(300);
   await expectShown(cell, undefined);
   await cell.nothingLeftRunning();
 }

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SCREENSHOTS, competitionOfList, controls, openApp, openOverlays, platformLog, storeScript } from './harness';
+import { SCREENSHOTS, competitionOfList, controls, expectFitsScreen, holdRequests, openApp, openOverlays, platformLog, settle, storeScript, trackRequests } from './harness';
 import { useStandInAndBrowser } from './test-run';
 
 const RETURNING = { firsttime: '1' };
@@ -39,11 +39,11 @@ describe('the first pages as a user meets them', () => {
 
   describe('the side menu and a page opened from its address', () => {
     it('the match centre from its address, then "Match Centre" in the menu: the list shows and no overlay stays', async () => {
-      const { page, context, errors } = await openApp(run.browser, run.server.url, { store: RETURNING, hash: '/matchcenter' });
+      const { page, context, errors } = await openApp(run.browser, run.server.url, { store: RETURNING, hash: '/matchcenter', clock: true });
       await page.locator('page-matchcenter match-card').first().waitFor();
       await openMenu(page, 'page-matchcenter');
       await page.locator('ion-item[data-menu="Match Centre"]').click();
-      await page.waitForTimeout(500);
+      await settle(page, 500);
       await expect.poll(() => openOverlays(page).count()).toBe(0);
       await expect.poll(() => page.locator('page-matchcenter match-card').count()).toBeGreaterThan(0);
       expect(await page.locator('page-matchcenter').count()).toBe(1);
@@ -64,21 +64,50 @@ describe('the first pages as a user meets them', () => {
     });
   });
 
+  it('a menu page whose code fails to load (offline) shows the generic alert once and leaves the menu as it was; a tap once online opens it', async () => {
+    const { page, context, errors } = await openApp(run.browser, run.server.url, { store: RETURNING, clock: true });
+    await page.locator('page-home .news-row').first().waitFor();
+    await settle(page, 300);
+    const offline = async (route: import('playwright-core').Route) => route.abort('internetdisconnected');
+    await page.route(/\/chunk-[^/]*\.js$/, offline);
+    await openMenu(page, 'page-home');
+    await page.locator('ion-item[data-menu="Ladder"]').click();
+    await page.locator('ion-alert').waitFor();
+    await settle(page, 300);
+    expect(await page.locator('ion-alert:not(.overlay-hidden) .alert-sub-title').allInnerTexts()).toEqual([
+      'Oops! Something went wrong. Try closing and re-opening the App.',
+    ]);
+    await page.locator('ion-alert .alert-button').click();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    expect(await page.locator('page-home').count()).toBe(1);
+    await openMenu(page, 'page-home');
+    expect(await menuMarks(page)).toEqual(['News']);
+
+    await page.unroute(/\/chunk-[^/]*\.js$/, offline);
+    await page.locator('ion-item[data-menu="Ladder"]').click();
+    await page.locator('page-ladder').waitFor();
+    await settle(page, 300);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await openMenu(page, 'page-ladder');
+    expect(await menuMarks(page)).toEqual(['Ladder']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([['.terms-link', 'page-custom-browser'], ['.privacy-link', 'page-custom-privacy']])(
     'several quick taps on onboarding\'s %s push one page',
     async (link, pageTag) => {
       const context = await run.browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      trackRequests(page);
+      await page.clock.install();
       // With page transitions on, as on a phone: the taps fall while the first push is under way.
       await page.goto(run.server.url);
       const target = page.locator(`page-landingpage ${link}`);
       await target.waitFor();
-      await page.waitForTimeout(300);
-      // A slow network: the page's code arrives while the taps go on.
-      await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 400));
-        await route.continue();
-      });
+      await settle(page, 300);
+      // A slow network: the page's code arrives only after the taps.
+      const chunks = await holdRequests(page, /\/chunk-[^/]*\.js$/);
       // The middle of the link's first line (a link may wrap).
       const [x, y] = await target.evaluate((el) => {
         const line = el.getClientRects()[0]!;
@@ -86,10 +115,11 @@ describe('the first pages as a user meets them', () => {
       });
       for (let i = 0; i < 4; i++) {
         await page.mouse.click(x, y);
-        await page.waitForTimeout(40);
+        await page.clock.runFor(40);
       }
+      await chunks.release();
       await page.locator(pageTag).first().waitFor();
-      await page.waitForTimeout(1000);
+      await settle(page, 1000);
       expect(await page.locator(pageTag).count()).toBe(1);
       await page.locator(`${pageTag} ion-back-button`).click();
       await page.locator(pageTag).waitFor({ state: 'detached' });
@@ -103,7 +133,7 @@ describe('the first pages as a user meets them', () => {
     let close: () => Promise<void>;
 
     beforeEach(async () => {
-      const opened = await openApp(run.browser, run.server.url, { store: RETURNING, hash: '/matchcenter' });
+      const opened = await openApp(run.browser, run.server.url, { store: RETURNING, hash: '/matchcenter', clock: true });
       page = opened.page;
       close = () => opened.context.close();
       await page.locator('page-matchcenter match-card').first().waitFor();
@@ -114,10 +144,10 @@ describe('the first pages as a user meets them', () => {
       await page.locator('page-matchcenter match-card').nth(5).click();
       const alert = page.locator('ion-alert');
       await alert.waitFor();
-      await page.waitForTimeout(300);
+      await settle(page, 300);
       await page.mouse.click(20, 20);
       await page.mouse.click(370, 820);
-      await page.waitForTimeout(300);
+      await settle(page, 300);
       expect(await page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(1);
       const button = alert.locator('.alert-button');
       expect(await shownText(button)).toEqual({ text: 'Ok', transform: 'none' });
@@ -177,9 +207,9 @@ describe('the first pages as a user meets them', () => {
       for (const gap of [30, 150]) {
         const before = (await platformLog(page)).browser.length;
         await page.mouse.click(x, y);
-        await page.waitForTimeout(gap);
+        await page.clock.runFor(gap);
         await page.mouse.click(x, y);
-        await page.waitForTimeout(600);
+        await settle(page, 600);
         expect((await platformLog(page)).browser.length - before).toBe(1);
       }
       await close();
@@ -200,6 +230,21 @@ describe('the first pages as a user meets them', () => {
   );
 
   describe('a 320 x 568 screen', () => {
+    it('the news page with its slider and the side menu fit the screen', async () => {
+      const { page, context } = await openApp(run.browser, run.server.url, { store: RETURNING, clock: true, viewport: { width: 320, height: 568 } });
+      await page.locator('page-home .news-row').first().waitFor();
+      await settle(page, 500);
+      await expectFitsScreen(page, ['page-home ion-menu-button', 'page-home feature-slider', 'page-home .news-row']);
+      const slider = (await page.locator('page-home feature-slider').boundingBox())!;
+      expect(slider.width).toBeGreaterThan(300);
+      await page.screenshot({ path: join(SCREENSHOTS, 'news-320.png') });
+      await openMenu(page, 'page-home');
+      await settle(page, 300);
+      await expectFitsScreen(page, ['ion-item[data-menu="My Account"]', 'ion-item[data-menu="Goal Kickers"]']);
+      await page.screenshot({ path: join(SCREENSHOTS, 'menu-320.png') });
+      await context.close();
+    });
+
     it('onboarding\'s last step: NO THANKS and the terms links never lie under the bottom strip', async () => {
       const context = await run.browser.newContext({ viewport: { width: 320, height: 568 } });
       const page = await context.newPage();
@@ -225,6 +270,7 @@ describe('the first pages as a user meets them', () => {
         expect(box.y + box.height, target).toBeLessThanOrEqual(stripTop + 0.5);
       }
       await page.screenshot({ path: join(SCREENSHOTS, 'onboarding-320-scrolled.png') });
+      await expectFitsScreen(page, ['page-landingpage .no-thanks', 'page-landingpage .terms-link', 'page-landingpage .privacy-link']);
       await context.close();
     });
 
@@ -241,6 +287,13 @@ describe('the first pages as a user meets them', () => {
       expect(arrow.width).toBeGreaterThanOrEqual(13.5);
       expect(arrow.x + arrow.width).toBeLessThanOrEqual(320);
       await page.screenshot({ path: join(SCREENSHOTS, 'match-centre-320.png') });
+      await expectFitsScreen(page, [
+        'page-matchcenter ion-menu-button',
+        'page-matchcenter competition-title-button ion-button',
+        'page-matchcenter season-box',
+        'page-matchcenter round-scroller .round-button.selected',
+        'page-matchcenter match-card',
+      ]);
       await context.close();
     });
   });

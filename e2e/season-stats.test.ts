@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SCREENSHOTS, controls, openApp, openOverlays } from './harness';
+import { SCREENSHOTS, controls, openApp, openOverlays, platformLog, storeScript } from './harness';
 import { useStandInAndBrowser } from './test-run';
 
 const KEY = 'BREMLIVE2019STATSACCESSKEY';
@@ -162,6 +162,164 @@ describe('one on one', () => {
     await page.waitForTimeout(500);
     expect(await openOverlays(page).count()).toBe(0);
     expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Server markup with a web link, a mail link and a relative link among the result circles. */
+const FORM_WITH_LINKS =
+  '<span class="winMatchBg"></span><a href="https://outside.example/form-guide">form guide</a> <a href="mailto:club@outside.example">mail</a> <a href="/teamstat">here</a><span></span>';
+
+/** Rewrites a reply of one endpoint on its way to the app. */
+async function rewrite(page: Page, endpoint: string, change: (body: any) => void) {
+  await page.route(`**/score/default/${endpoint}`, async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    change(body);
+    await route.fulfill({ response: res, json: body });
+  });
+}
+
+/** Taps the links of server markup: only the web link opens, in the in-app browser, and the app stays. */
+async function tapFormLinks(page: Page, host: string) {
+  const form = page.locator(`${host} .form-line`).first();
+  const appAddress = page.url();
+  await form.locator('a', { hasText: 'mail' }).click();
+  await form.locator('a', { hasText: 'here' }).click();
+  const popup = page.context().waitForEvent('page');
+  await form.locator('a', { hasText: 'form guide' }).click();
+  await popup;
+  const opened = (await platformLog(page)).browser;
+  expect(opened.map((o) => o.url)).toEqual(['https://outside.example/form-guide']);
+  expect(opened[0]?.target).toBe('_blank');
+  expect(page.url()).toBe(appAddress);
+  expect(await page.locator(host).count()).toBe(1);
+}
+
+/** The app with the page clock installed, animations on, so a chooser takes its time to come in. */
+async function openOnClock(browser: Browser, base: string, hash: string, width = 390) {
+  const context = await browser.newContext({ viewport: { width, height: 844 } });
+  await context.addInitScript(storeScript({ firsttime: '1' }));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.clock.install();
+  await page.goto(`${base}/#${hash}`);
+  return { context, page, errors };
+}
+
+/** Moves the page clock a frame at a time until a modal is on its way in (shown, not yet fully). */
+async function modalComingIn(page: Page) {
+  for (let frame = 0; frame < 60 && (await page.locator('ion-modal.show-modal').count()) === 0; frame++) await page.clock.runFor(16);
+  await page.locator('ion-modal.show-modal').waitFor();
+}
+
+describe('season screens: server links, chooser taps, narrow screens', () => {
+  const run = useStandInAndBrowser();
+
+  it('a link in the last-games markup of the team season opens in the in-app browser, or does nothing; the app never leaves', async () => {
+    const base = run.server.url;
+    await controls(base).reset();
+    const { page, context, errors } = await openApp(run.browser, base, { store: { firsttime: '1' }, hash: '/teamstat' });
+    await rewrite(page, 'get-team-stats-details', (body) => (body.lastmatch = FORM_WITH_LINKS));
+    await page.locator('page-teamstat ranking-row').first().click();
+    await page.locator('page-teamstatdetails .form-line a').first().waitFor();
+    await tapFormLinks(page, 'page-teamstatdetails');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a link in the last-games markup of the one-on-one result opens in the in-app browser, or does nothing; the app never leaves', async () => {
+    const base = run.server.url;
+    await controls(base).reset();
+    const { page, context, errors } = await openApp(run.browser, base, { store: { firsttime: '1' }, hash: '/onetoone' });
+    await rewrite(page, 'get-one-on-one-team-stats', (body) => (body.team1.lastmatch = FORM_WITH_LINKS));
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+    for (const [slot, row] of [[0, 0], [1, 2]] as const) {
+      await page.locator('page-onetoone .slot-image').nth(slot).click();
+      await page.locator('ion-modal .chooser-row').nth(row).click();
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+    }
+    await page.locator('page-onetooneresult .form-line a').first().waitFor();
+    await tapFormLinks(page, 'page-onetooneresult');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a double tap on a filter box picks nothing while its chooser comes in; a tap once it is shown picks', async () => {
+    const base = run.server.url;
+    await controls(base).reset();
+    const { page, context, errors } = await openOnClock(run.browser, base, '/teamstat');
+    await page.locator('page-teamstat ranking-row').first().waitFor();
+    await page.clock.runFor(1000);
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+    const label = () => page.locator('page-teamstat filter-boxes [data-box="stat"] .label').textContent();
+    const before = await label();
+    await controls(base).clearRequests();
+    // The second tap lands on the chooser's row as it comes in (the clock holds it there).
+    await page.locator('page-teamstat filter-boxes [data-box="stat"]').click();
+    await modalComingIn(page);
+    const goals = page.locator('ion-modal ion-item.entry', { hasText: /^\s*Goals\s*$/ });
+    await goals.dispatchEvent('click');
+    await page.clock.runFor(300);
+    await page.locator('ion-modal.show-modal').waitFor();
+    expect(await label()).toBe(before);
+    expect(await sentTo(base, 'get-team-total-disposals-filter')).toEqual([]);
+    // Fully shown, a tap picks.
+    await goals.click();
+    await page.clock.runFor(500);
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await expect.poll(() => label()).toBe('Goals');
+    await expect.poll(() => sentTo(base, 'get-team-total-disposals-filter').then((s) => s.length)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a double tap on a one-on-one slot picks nothing while the chooser comes in', async () => {
+    const base = run.server.url;
+    await controls(base).reset();
+    const { page, context, errors } = await openOnClock(run.browser, base, '/onetoone');
+    await page.locator('page-onetoone .slot-image').first().waitFor();
+    await expect.poll(() => sentTo(base, 'get-all-players').then((s) => s.length)).toBe(1);
+    await page.clock.runFor(1000);
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+    await page.locator('page-onetoone .slot-image').first().click();
+    await modalComingIn(page);
+    const first = page.locator('ion-modal .chooser-row').first();
+    await first.dispatchEvent('click');
+    await page.clock.runFor(300);
+    await page.locator('ion-modal.show-modal').waitFor();
+    expect(await page.locator('page-onetoone .slot-caption').first().textContent()).toBe('Team One');
+    await first.click();
+    await page.clock.runFor(500);
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('page-onetoone .slot-caption').first().textContent()).not.toBe('Team One');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('fits a 320 px screen: a long club name in the team season title uses the bar to its end, and nothing is wider than the screen', async () => {
+    const base = run.server.url;
+    await controls(base).reset();
+    const { page, context, errors } = await openApp(run.browser, base, { store: { firsttime: '1' }, hash: '/teamstat' });
+    await page.setViewportSize({ width: 320, height: 700 });
+    const name = 'Brem Metropolitan Southern Districts Kestrels';
+    await rewrite(page, 'get-team-stats-details', (body) => (body.team.team_team = name));
+    await page.locator('page-teamstat ranking-row').first().click();
+    await page.locator('page-teamstatdetails comparison-row').first().waitFor();
+    const title = page.locator('page-teamstatdetails .title-team > span');
+    await expect.poll(() => title.textContent()).toBe(name);
+    const fit = await title.evaluate((el) => {
+      const bar = el.closest('ion-toolbar')!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return { whole: el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1, right: box.right, barRight: bar.right };
+    });
+    expect(fit.whole).toBe(true);
+    expect(fit.right).toBeLessThanOrEqual(fit.barRight);
+    const widest = await page.evaluate(() => document.querySelector('page-teamstatdetails ion-content')!.scrollWidth);
+    expect(widest).toBeLessThanOrEqual(320);
+    await page.screenshot({ path: `${SCREENSHOTS}/teamstatdetails-320-long-name.png` });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -20,6 +20,24 @@ async function runPeriods(page: Page, periodMs: number, periods: number): Promis
 
 const live = 'page-innermatchcenter';
 
+/** Drags with the mouse from one button of a segment to another: press, move in steps, release. */
+async function dragAcross(page: Page, segment: string, from: string, to: string): Promise<void> {
+  const start = (await page.locator(`${segment} ion-segment-button[value="${from}"]`).boundingBox())!;
+  const end = (await page.locator(`${segment} ion-segment-button[value="${to}"]`).boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** The value of the segment's marked button. */
+const markedIn = (page: Page, segment: string) =>
+  page.locator(`${segment} ion-segment-button.segment-button-checked`).evaluateAll((els) => els.map((el) => el.getAttribute('value')));
+
+/** Boxes of the elements a selector finds. */
+const boxes = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as { left: number; right: number; top: number; bottom: number }));
+
 describe('live match page, Stats tab', () => {
   const run = useStandInAndBrowser();
   let context: BrowserContext;
@@ -31,8 +49,13 @@ describe('live match page, Stats tab', () => {
   const settle = () => runPeriods(page, 100, 4);
 
   async function openLiveMatch(viewport = { width: 390, height: 844 }) {
-    const favourite = await competitionOfList(run.server.url);
     context = await run.browser.newContext({ viewport });
+    await openLiveMatchIn(context);
+  }
+
+  async function openLiveMatchIn(into: BrowserContext) {
+    const favourite = await competitionOfList(run.server.url);
+    context = into;
     await context.addInitScript(
       storeScript({ firsttime: '1', UserTeamData: { compyear: '2019', selectedcompetition: favourite, selectedteam: '', yearcheck: '' } }),
     );
@@ -204,6 +227,66 @@ describe('live match page, Stats tab', () => {
     await expect.poll(() => openOverlays(page).count()).toBe(0);
   });
 
+  it('a drag across a segment opens the button it ends on: SCORE to STATS, then Teams to Players and back', async () => {
+    await openLiveMatch();
+    await dragAcross(page, `${live} .main-segment`, 'SCORE', 'stats');
+    await settle();
+    expect(await markedIn(page, `${live} .main-segment`)).toEqual(['stats']);
+    await page.locator(`${live} .teams-view .stat-row`).first().waitFor();
+    expect(await page.locator(`${live} .score-tab`).count()).toBe(0);
+    expect(await count(TEAMS)).toBe(1);
+
+    await dragAcross(page, `${live} .stats-segment`, 'team', 'Player');
+    await settle();
+    expect(await markedIn(page, `${live} .stats-segment`)).toEqual(['Player']);
+    await page.locator(`${live} #playerStatsTable tbody tr`).first().waitFor();
+    expect(await page.locator(`${live} .teams-view`).count()).toBe(0);
+
+    await dragAcross(page, `${live} .stats-segment`, 'Player', 'team');
+    await settle();
+    expect(await markedIn(page, `${live} .stats-segment`)).toEqual(['team']);
+    await page.locator(`${live} .teams-view .stat-row`).first().waitFor();
+    await expect.poll(() => openOverlays(page).count()).toBe(0);
+  });
+
+  it.each([
+    [390, 844],
+    [320, 568],
+  ])('at %i px an unbroken 10,000-character team name stays in its box; logos, totals and clock stay on screen', async (width, height) => {
+    const long = 'W'.repeat(10_000);
+    context = await run.browser.newContext({ viewport: { width, height } });
+    await context.route('**/score/default/get-player-score', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { homeTeam?: { team_name?: string } };
+      if (body.homeTeam) body.homeTeam.team_name = long;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openLiveMatchIn(context);
+    await page.screenshot({ path: join(SCREENSHOTS, `score-long-name-${width}.png`) });
+    expect((await page.locator(`${live} .team.home .team-name`).innerText()).length).toBeGreaterThan(0);
+    for (const selector of ['.team-logo', '.team-total', '.centre-clock', '.team-name']) {
+      for (const box of await boxes(page, `${live} .score-row ${selector}`)) {
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(width);
+        expect(box.bottom).toBeLessThanOrEqual(height);
+      }
+    }
+    expect(await page.locator(`${live} .score-row`).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
+  it('shows every player label whole on the Players table', async () => {
+    await openLiveMatch();
+    await openStats();
+    await openPlayers();
+    const cut = await page
+      .locator(`${live} #playerStatsTable td[data-column="player"] .label`)
+      .evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent));
+    expect(cut).toEqual([]);
+    const labels = await page.locator(`${live} #playerStatsTable td[data-column="player"] .label`).allInnerTexts();
+    expect(labels.some((l) => l.length > 12)).toBe(true);
+    expect(labels.every((l) => !l.includes('…') && !l.endsWith('..'))).toBe(true);
+  });
+
   it('fits a 320 px screen', async () => {
     await openLiveMatch({ width: 320, height: 568 });
     await openStats();
@@ -299,6 +382,43 @@ describe('coach match page', () => {
     await runPeriods(page, 100, 3);
     expect(await page.locator('page-playerstatindividual').count()).toBe(0);
     await page.screenshot({ path: join(SCREENSHOTS, 'coach-players.png') });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('its Players header scrolls away with the rows, and "Q4" keeps clear of the margin labels', async () => {
+    const { fixtures } = (await controls(run.server.url).data()) as { fixtures: { live: number } };
+    const { context, page, errors } = await openCoach(`/stat-team-game-coach?fixture_id=${fixtures.live}&match_status=LIVE`);
+    await page.clock.pauseAt(Date.now() + 1000);
+    await runPeriods(page, 100, 4);
+    await page.locator(`${coach} .main-segment ion-segment-button[value="ACTION"]`).click();
+    await runPeriods(page, 100, 6);
+    await page.locator(`${coach} #scoreChart .marginLabel`).first().waitFor();
+    const q4 = (await boxes(page, `${coach} #scoreChart .q4`))[0]!;
+    for (const label of await boxes(page, `${coach} #scoreChart .marginLabel`)) {
+      const apart = label.bottom <= q4.top || label.top >= q4.bottom || label.right <= q4.left || label.left >= q4.right;
+      expect(apart).toBe(true);
+    }
+
+    await page.locator(`${coach} .main-segment ion-segment-button[value="stats"]`).click();
+    await runPeriods(page, 100, 4);
+    await page.locator(`${coach} .stats-segment ion-segment-button[value="Player"]`).click();
+    await runPeriods(page, 500, 4);
+    await page.locator(`${coach} #playerStatsTable tbody tr`).first().waitFor();
+    expect(await page.locator(`${coach} .table-head-strip`).count()).toBe(0);
+    // Its labels, cut to its own rule, keep to one line.
+    const heights = await page.locator(`${coach} td[data-column="player"] .label`).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+    expect(Math.max(...heights)).toBeLessThan(20);
+    const scroller = page.locator(`${coach} .table-scroller`);
+    const head = page.locator(`${coach} #playerStatsTable thead th`).nth(1);
+    const before = (await head.boundingBox())!.y;
+    const scrolled = await scroller.evaluate((el) => {
+      el.scrollTop = 200;
+      return el.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(100);
+    await runPeriods(page, 100, 2);
+    expect((await head.boundingBox())!.y).toBeLessThan(before - 100);
     expect(errors).toEqual([]);
     await context.close();
   });

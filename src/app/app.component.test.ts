@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MyApp } from './app.component';
 import { AppEvents } from '../core/app-events';
@@ -12,12 +13,13 @@ import { DevicePlatform } from '../platform/device-platform';
 import { SystemBars } from '../platform/system-bars';
 import { AnalyticsTracker } from '../platform/analytics-tracker';
 import { LocalDataProvider } from '../providers/local-data/local-data';
+import { CommomfunctionProvider } from '../providers/commomfunction/commomfunction';
 
 /** The class the stand-in registry hands back for any other addressed page. */
 class AddressedPage {}
 const ADDRESSED_PAGE = AddressedPage;
 
-function setUp(stored: Record<string, unknown> = {}, options: { deviceId?: string | Error; hash?: string; pluginLog?: string[] } = {}) {
+function setUp(stored: Record<string, unknown> = {}, options: { deviceId?: string | Error; hash?: string; pluginLog?: string[]; providers?: Provider[] } = {}) {
   const deviceIds = {
     getId: vi.fn(() => (options.deviceId instanceof Error ? Promise.reject(options.deviceId) : Promise.resolve(options.deviceId ?? 'device-1'))),
   };
@@ -43,6 +45,7 @@ function setUp(stored: Record<string, unknown> = {}, options: { deviceId?: strin
       { provide: DevicePlatform, useValue: { ready: () => Promise.resolve(), os: () => 'web' } },
       { provide: SystemBars, useValue: bars },
       log ? { provide: AnalyticsTracker, useValue: tracker } : { provide: PageViewTracking, useValue: tracking },
+      ...(options.providers ?? []),
     ],
   });
   const navigation = TestBed.inject(FakeNavigation);
@@ -214,6 +217,7 @@ describe('MyApp side menu', () => {
     navigation.setRoot.mockClear();
     const row = (title: string) => fixture.nativeElement.querySelector(`ion-item[data-menu="${title}"]`) as HTMLElement;
     row('Match Centre').click();
+    await fixture.whenStable();
     row('News').click();
     await fixture.whenStable();
     expect(navigation.setRoot.mock.calls).toEqual(hash === '#/matchcenter' ? [['HomePage']] : [['MatchcenterPage'], ['HomePage']]);
@@ -235,6 +239,67 @@ describe('MyApp side menu', () => {
     expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([[title, true]]);
   });
 
+  describe('a page whose code fails to load', () => {
+    function failOnce(navigation: FakeNavigation, name: string) {
+      const loads = navigation.resolve.getMockImplementation()!;
+      navigation.resolve.mockImplementation(async (target) => {
+        if (target === name && !failed.done) {
+          failed.done = true;
+          throw new TypeError('Failed to fetch dynamically imported module');
+        }
+        return loads(target);
+      });
+      const failed = { done: false };
+    }
+
+    it.each([
+      ['Ladder', 'LadderPage', [['News', true]]],
+      ['My Account', 'NewaccountPage', [['News', true]]],
+    ])('a tap on "%s" shows the generic alert once, leaves the menu as it was, and a tap again opens %s', async (title, name, before) => {
+      const alert = { showToast: vi.fn() };
+      const { navigation } = setUp({ firsttime: '1' }, { providers: [{ provide: CommomfunctionProvider, useValue: alert }] });
+      const fixture = await start();
+      failOnce(navigation, name);
+      navigation.setRoot.mockClear();
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const row = () => fixture.nativeElement.querySelector(`ion-item[data-menu="${title}"]`) as HTMLElement;
+
+      row().click();
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(alert.showToast).toHaveBeenCalledTimes(1));
+      expect(navigation.setRoot).not.toHaveBeenCalled();
+      expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual(before);
+
+      row().click();
+      await fixture.whenStable();
+      expect(navigation.setRoot.mock.calls).toEqual([[name]]);
+      expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([[title, true]]);
+      expect(alert.showToast).toHaveBeenCalledTimes(1);
+    });
+
+    it('a choice made while a page\'s code is on its way wins: the slower page never opens', async () => {
+      const { navigation } = setUp({ firsttime: '1' });
+      const fixture = await start();
+      const loads = navigation.resolve.getMockImplementation()!;
+      let arrive!: () => void;
+      const ladderCode = new Promise<void>((resolve) => (arrive = resolve));
+      navigation.resolve.mockImplementation(async (target) => {
+        if (target === 'LadderPage') await ladderCode;
+        return loads(target);
+      });
+      navigation.setRoot.mockClear();
+      const row = (title: string) => fixture.nativeElement.querySelector(`ion-item[data-menu="${title}"]`) as HTMLElement;
+      row('Ladder').click();
+      row('Ladder').click();
+      row('Fixtures').click();
+      await vi.waitFor(() => expect(navigation.setRoot).toHaveBeenCalled());
+      arrive();
+      await fixture.whenStable();
+      expect(navigation.setRoot.mock.calls).toEqual([['FixturePage']]);
+      expect(menuRows(fixture.nativeElement).filter(([, selected]) => selected)).toEqual([['Fixtures', true]]);
+    });
+  });
+
   it('an entry whose page is not registered in this build does nothing and keeps the selection', async () => {
     const { navigation } = setUp({ firsttime: '1' });
     navigation.registered.delete('LadderPage');
@@ -252,7 +317,9 @@ describe('MyApp side menu', () => {
     navigation.setRoot.mockClear();
     const account = fixture.nativeElement.querySelector('ion-item[data-menu="My Account"]') as HTMLElement;
     account.click();
+    await fixture.whenStable();
     account.click();
+    await fixture.whenStable();
     TestBed.inject(AppEvents).publish('gotostats:changed', true);
     await fixture.whenStable();
     expect(navigation.setRoot.mock.calls).toEqual([['NewaccountPage'], ['NewaccountPage'], ['NewaccountPage']]);

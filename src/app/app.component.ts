@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, PendingTasks, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, PendingTasks, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -38,6 +38,8 @@ export class MyApp implements AfterViewInit {
   private readonly tracking = inject(PageViewTracking);
   private readonly localData = inject(LocalDataProvider);
   private readonly navigation = inject(AppNavigation);
+  private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
   protected readonly pages = signal<MenuEntry[]>(
@@ -59,6 +61,11 @@ export class MyApp implements AfterViewInit {
    */
   protected readonly menuRows = signal(false);
   private seletedTitle = 'News';
+  /** The menu row whose page's code is on its way: a second tap on it waits with the first. */
+  private loadingTitle?: string;
+  /** Counts menu choices: a page whose code comes after a newer choice is not opened. */
+  private menuTurn = 0;
+  private alertCode?: Promise<AlertModule | void>;
   private isLoginUser = false;
   private isLogin = 0;
   private disableLogin = 0;
@@ -72,6 +79,8 @@ export class MyApp implements AfterViewInit {
       whenIdle(() => {
         this.menuRows.set(true);
         rendered();
+        // Fetched now, so a menu tap that fails later (offline) can still tell the user.
+        this.alertCode = alertModule().catch((err: unknown) => void console.debug('alert code', err));
       });
     this.started.then(showRows, showRows);
   }
@@ -203,27 +212,75 @@ export class MyApp implements AfterViewInit {
 
   protected openPage(entry: MenuEntry): void {
     if (!entry?.component || entry.title === this.seletedTitle) return;
-    if (typeof entry.component === 'string' && !this.navigation.isRegistered(entry.component)) return;
-    this.pages.set(selectEntry(this.pages(), entry.title));
-    this.accountselect.set('notseleted');
-    this.seletedTitle = entry.title;
-    void this.navigation.setRoot(entry.component);
+    const target = entry.component;
+    if (typeof target === 'string' && !this.navigation.isRegistered(target)) return;
+    if (this.loadingTitle === entry.title) return;
+    void this.openFromMenu(entry.title, target, () => {
+      this.pages.set(selectEntry(this.pages(), entry.title));
+      this.accountselect.set('notseleted');
+      this.seletedTitle = entry.title;
+    });
   }
 
   /** The My Account row and the event after joining: always a fresh My Account page as the root. */
   protected accessDenied(): void {
-    this.pages.set(selectEntry(this.pages(), undefined));
-    this.accountselect.set('seleted');
-    this.seletedTitle = 'NewaccountPage';
     // The page reads no navigation parameters, so it is given none.
-    void this.navigation.setRoot('NewaccountPage');
+    void this.openFromMenu('NewaccountPage', 'NewaccountPage', () => {
+      this.pages.set(selectEntry(this.pages(), undefined));
+      this.accountselect.set('seleted');
+      this.seletedTitle = 'NewaccountPage';
+    });
+  }
+
+  /**
+   * Loads the page's code first and marks its row only once it has come: a page that fails to
+   * load (offline, say) leaves the menu as it was, so its row can be tapped again, and the
+   * user is told once.
+   */
+  private async openFromMenu(title: string, target: PageName, mark: () => void): Promise<void> {
+    const turn = ++this.menuTurn;
+    this.loadingTitle = title;
+    const done = this.pendingTasks.add();
+    try {
+      await this.navigation.resolve(target);
+    } catch (err: unknown) {
+      console.debug('page code', target, err);
+      if (turn === this.menuTurn) await this.alertFailedLoad();
+      return;
+    } finally {
+      if (turn === this.menuTurn) this.loadingTitle = undefined;
+      done();
+    }
+    if (turn !== this.menuTurn) return;
+    mark();
+    await this.navigation.setRoot(target);
+  }
+
+  /** The generic alert, from the code fetched once the menu rows were drawn. */
+  private async alertFailedLoad(): Promise<void> {
+    try {
+      const code = (await this.alertCode) ?? (await alertModule());
+      this.injector.get(code.CommomfunctionProvider).showToast();
+    } catch (err: unknown) {
+      console.debug('alert', err);
+    }
   }
 
   protected HomeSelect(): void {
+    // The publisher sets the news page as root: a menu page still loading stays away.
+    this.menuTurn++;
+    this.loadingTitle = undefined;
     this.pages.set(selectEntry(this.pages(), 'News'));
     this.seletedTitle = 'News';
     this.accountselect.set('notseleted');
   }
+}
+
+type AlertModule = typeof import('../providers/commomfunction/commomfunction');
+
+/** The alerts' code, kept out of the initial bundle. */
+function alertModule(): Promise<AlertModule> {
+  return import('../providers/commomfunction/commomfunction');
 }
 
 /** Runs the callback when the browser is next idle (at the latest a second from now). */

@@ -2,6 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { PAGE_ENTRIES, PageEntry, PageName } from './page-names';
+import type { WindowOwner } from './page-owner';
 
 type PageParams = Record<string, unknown>;
 
@@ -97,22 +98,27 @@ export class AppNavigation {
     return (await this.nav).getPrevious();
   }
 
-  /** Opens a modal page by name; resolves with what it hands back when it closes (or undefined). */
-  openModal(name: PageName, props: PageParams, cssClass?: string): Promise<unknown> {
+  /**
+   * Opens a modal page by name; resolves with what it hands back when it closes (or undefined).
+   * Given the opening page's owner, the modal closes when that page is left.
+   */
+  openModal(name: PageName, props: PageParams, cssClass?: string, owner?: WindowOwner): Promise<unknown> {
     return this.once(name, async () => {
       const component = await this.resolve(name);
       const modal = await this.modals.create({ component, componentProps: props, cssClass });
+      owner?.own(modal);
       await modal.present();
       const { data } = await modal.onDidDismiss();
       return data;
     });
   }
 
-  /** Opens a popover page by name at a tap (or by its style class alone). */
-  openPopover(name: PageName, props: PageParams, event?: Event, cssClass?: string): Promise<unknown> {
+  /** Opens a popover page by name at a tap (or by its style class alone); closed with its owner's page. */
+  openPopover(name: PageName, props: PageParams, event?: Event, cssClass?: string, owner?: WindowOwner): Promise<unknown> {
     return this.once(name, async () => {
       const component = await this.resolve(name);
       const popover = await this.popovers.create({ component, componentProps: props, event, cssClass });
+      owner?.own(popover);
       await popover.present();
       const { data } = await popover.onDidDismiss();
       return data;

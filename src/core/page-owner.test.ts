@@ -117,6 +117,23 @@ describe('PageOwner: replies', () => {
     expect(sent).toBe(false);
   });
 
+  it.each<[string, 'reply' | 'stale' | 'fail', boolean]>([
+    ['an applied reply leaves it up for the next step', 'reply', true],
+    ['a stale reply closes it', 'stale', false],
+    ['a failure closes it', 'fail', false],
+  ])('an overlay a chain carries: %s', (_case, answer, open) => {
+    const { owner } = setUp();
+    const reply = new Subject<string>();
+    const carry = owner.overlay('first');
+    const applied: string[] = [];
+    owner.send('chain', reply, { carry, next: (r) => applied.push(r) });
+    if (answer === 'stale') owner.forget('chain');
+    if (answer === 'fail') reply.error(new Error('offline'));
+    else reply.next('rows');
+    expect(carry.open).toBe(open);
+    expect(applied).toEqual(answer === 'reply' ? ['rows'] : []);
+  });
+
   it('a step carried on by hand is current only while it is the latest and the page is on show', () => {
     const { owner } = setUp();
     const first = owner.step('chain');

@@ -25,6 +25,22 @@ export interface ReplyHandlers<T> {
   always?: (reply: T) => void;
   /** Closed when the request is answered or fails, applied or not. */
   overlay?: OverlayHandle;
+  /**
+   * An overlay a chain carries on: left up when the reply is applied (the page's next step
+   * closes it), closed when the reply comes stale or the request fails.
+   */
+  carry?: OverlayHandle;
+}
+
+/** A modal or popover a page opened: it goes when the page is left. */
+export interface OwnedWindow {
+  dismiss(): Promise<unknown>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+/** Who owns the windows a page opens (its `PageOwner`). */
+export interface WindowOwner {
+  own(window: OwnedWindow): void;
 }
 
 const CLOSED: OverlayHandle = { close: () => undefined, open: false };
@@ -42,10 +58,11 @@ const CLOSED: OverlayHandle = { close: () => undefined, open: false };
  * latest of its kind and the page is on show.
  */
 @Injectable()
-export class PageOwner {
+export class PageOwner implements WindowOwner {
   private readonly slots = inject(OverlaySlots);
   private readonly events = inject(AppEvents);
   private readonly overlays = new Set<OverlayTicket>();
+  private readonly windows = new Set<OwnedWindow>();
   private readonly timers: (TimerSlot | Poll)[] = [];
   private readonly subscriptions: [string, EventHandler][] = [];
   private readonly latest = new Map<string, number>();
@@ -70,6 +87,8 @@ export class PageOwner {
     this.shown = false;
     for (const ticket of this.overlays) this.slots.close(ticket);
     this.overlays.clear();
+    for (const window of this.windows) window.dismiss().catch(() => undefined);
+    this.windows.clear();
     for (const timer of this.timers) timer.clear();
     for (const [topic, handler] of this.subscriptions.splice(0)) this.events.unsubscribe(topic, handler);
     // Whatever was on its way is no longer the latest of its kind.
@@ -106,6 +125,19 @@ export class PageOwner {
         return !ticket.closed;
       },
     };
+  }
+
+  /**
+   * A modal or popover the page opened (a chooser, an editor): it closes when the page is left,
+   * and one that comes up after the page was left closes at once.
+   */
+  own(window: OwnedWindow): void {
+    if (!this.shown) {
+      window.dismiss().catch(() => undefined);
+      return;
+    }
+    this.windows.add(window);
+    void window.onDidDismiss().then(() => this.windows.delete(window));
   }
 
   /** A timer slot cleared when the page is left. */
@@ -149,9 +181,11 @@ export class PageOwner {
         handlers.overlay?.close();
         handlers.always?.(reply);
         if (current()) handlers.next?.(reply);
+        else handlers.carry?.close();
       },
       error: (err: unknown) => {
         handlers.overlay?.close();
+        handlers.carry?.close();
         console.debug(kind, err);
         if (current()) handlers.error?.(err);
       },

@@ -2,7 +2,6 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { APP_SETTINGS, defaultSettings } from '../core/settings';
-import { AppEvents } from '../core/app-events';
 import { DevicePlatform } from '../platform/device-platform';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { AdvertTap } from '../shared/adverts/advert-tap';
@@ -48,9 +47,12 @@ export function competitionPageDoubles() {
   };
 }
 
-/** Publishes a competition-list reply the way the server client does. */
-export function publishCompetitionList(key: string, reply: unknown): void {
-  TestBed.inject(AppEvents).publish(`competitionlist${key}:changed`, reply);
+/** The server answers the page's competition-list request (the page asked under `key`). */
+export function answerCompetitionList(key: string, reply: unknown): void {
+  const server = TestBed.inject(FakeServer);
+  const asked = server.getcompetionlist.mock.calls.map((call) => call[2]);
+  if (!asked.includes(key)) throw new Error(`no competition list was asked for under ${key}`);
+  [...server.sent].reverse().find((s) => s.via === 'getcompetionlist' && s.waiting)?.reply(reply);
 }
 
 /** Competitions for page tests: an ordinary one with two seasons, a second one, and one scored outside. */

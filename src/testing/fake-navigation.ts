@@ -1,6 +1,7 @@
 import { Injectable, Provider, Type } from '@angular/core';
 import { AppNavigation, StackView } from '../core/app-navigation';
 import { PageName } from '../core/page-names';
+import type { WindowOwner } from '../core/page-owner';
 
 type PageParams = Record<string, unknown>;
 
@@ -54,11 +55,11 @@ export class FakeNavigation implements PublicOf<AppNavigation> {
   readonly popToRoot = vi.fn(async (): Promise<void> => void (this.stack = this.stack.slice(0, 1)));
   readonly getActive = vi.fn(async () => this.stack.at(-1));
   readonly getPrevious = vi.fn(async () => this.stack.at(-2));
-  readonly openModal = vi.fn(async (name: PageName, props: PageParams, _cssClass?: string): Promise<unknown> => {
+  readonly openModal = vi.fn(async (name: PageName, props: PageParams, _cssClass?: string, _owner?: WindowOwner): Promise<unknown> => {
     this.opened.push({ kind: 'modal', target: name, params: props });
     return this.results.shift();
   });
-  readonly openPopover = vi.fn(async (name: PageName, props: PageParams, _event?: Event, _cssClass?: string): Promise<unknown> => {
+  readonly openPopover = vi.fn(async (name: PageName, props: PageParams, _event?: Event, _cssClass?: string, _owner?: WindowOwner): Promise<unknown> => {
     this.opened.push({ kind: 'popover', target: name, params: props });
     return this.results.shift();
   });

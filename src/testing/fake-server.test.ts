@@ -25,17 +25,33 @@ describe('FakeServer', () => {
     expect(server.waiting('get-a')).toBe(server.of('get-a')[1]);
   });
 
-  it('the competition list goes out on its topic, and a failure closes the second slot with the alert', () => {
+  it('the competition list comes back to its caller and goes out on its topic; a failure shows the alert and leaves the slots alone', () => {
     const { server, feedback, events } = setUp();
     const published = vi.fn();
+    const got = vi.fn();
     events.subscribe('competitionlistladder:changed', published);
-    server.getcompetionlist('get-all-competitions-v2', { accessKey: 'KEY' }, 'ladder');
+    server.getcompetionlist('get-all-competitions-v2', { accessKey: 'KEY' }, 'ladder').subscribe(got);
     server.reply({ code: 1 });
     expect(published).toHaveBeenCalledWith({ code: 1 });
+    expect(got).toHaveBeenCalledWith({ code: 1 });
     feedback.showLoader();
-    const onFailure = vi.fn();
-    server.getcompetionlist('get-all-competitions-v2', {}, 'ladder', onFailure);
+    const failed = vi.fn();
+    server.getcompetionlist('get-all-competitions-v2', {}, 'ladder').subscribe({ error: failed });
     server.fail();
-    expect([feedback.loaderOpen, feedback.alerts.length, onFailure.mock.calls.length]).toEqual([false, 1, 1]);
+    expect([feedback.loaderOpen, feedback.alerts.length, failed.mock.calls.length]).toEqual([true, 1, 1]);
+  });
+
+  it('one name under two path families: each is found under its own, and answering all answers each once', () => {
+    const { server } = setUp();
+    const seen: unknown[] = [];
+    server.datalist('get-player-score', {}).subscribe((v) => seen.push(`default ${String(v)}`));
+    server.postaction('get-player-score', {}).subscribe((v) => seen.push(`matchscore ${String(v)}`));
+    server.datalist('get-feed', {}).subscribe((v) => seen.push(`feed ${String(v)}`));
+    expect(server.of('get-player-score', 'matchscore')).toHaveLength(1);
+    server.answer(server.waitingOn('get-player-score', 'matchscore'), 1);
+    expect(() => server.waitingOn('get-player-score', 'matchscore')).toThrow();
+    server.answerAll((s) => s.path);
+    server.answerAll(() => 'again');
+    expect(seen).toEqual(['matchscore 1', 'default default', 'feed default']);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, Provider, inject } from '@angular/core';
-import { Observable, Subscriber } from 'rxjs';
+import { Observable, Subscriber, tap } from 'rxjs';
 import { AppEvents, competitionListTopic } from '../core/app-events';
 import { AjaxProvider, RequestRecord } from '../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../providers/commomfunction/commomfunction';
@@ -23,6 +23,11 @@ export class SentRequest {
   /** Whether the request still waits for its answer. */
   get waiting(): boolean {
     return !this.answered;
+  }
+
+  /** The path family the request posts under: `datalist` posts under "default", `postaction` under "matchscore". */
+  get path(): string {
+    return this.via === 'datalist' ? 'default' : this.via === 'postaction' ? 'matchscore' : this.via;
   }
 
   /** Whether the page still listens (it has not unsubscribed). */
@@ -54,8 +59,8 @@ type PublicOf<T> = { [K in keyof T]: T[K] };
  * real client, and is kept in `sent`. It waits until the test answers it (`reply`, `fail`, or
  * the request's own methods), unless an answer was queued for its name beforehand: queued
  * replies and failures arrive a microtask after the request, `'hold'` leaves it waiting.
- * `getcompetionlist` behaves as the real one: its reply goes out on the topic, a failure
- * closes the second overlay slot and shows the generic alert.
+ * `getcompetionlist` behaves as the real one: its reply comes back to the caller and goes
+ * out on the topic, a failure shows the generic alert.
  */
 @Injectable()
 export class FakeServer implements PublicOf<AjaxProvider> {
@@ -78,16 +83,14 @@ export class FakeServer implements PublicOf<AjaxProvider> {
   readonly EditUserData = vi.fn((record: { id: unknown; field: string; data: unknown }) =>
     this.request('EditUserData', 'save-data-email', record),
   );
-  readonly getcompetionlist = vi.fn((name: string, record: RequestRecord, key: string, onFailure?: () => void) => {
-    this.request('getcompetionlist', name, record).subscribe({
-      next: (reply) => this.events.publish(competitionListTopic(key), reply),
-      error: () => {
-        this.feedback.hideLoader();
-        this.feedback.showToast();
-        onFailure?.();
-      },
-    });
-  });
+  readonly getcompetionlist = vi.fn((name: string, record: RequestRecord, key: string) =>
+    this.request('getcompetionlist', name, record).pipe(
+      tap({
+        next: (reply) => this.events.publish(competitionListTopic(key), reply),
+        error: () => this.feedback.showToast(),
+      }),
+    ),
+  );
   readonly data = vi.fn((name: string, record: RequestRecord) => {
     this.request('data', name, record).subscribe({ next: (reply) => this.events.publish('datalist:changed', reply), error: () => undefined });
   });
@@ -103,9 +106,9 @@ export class FakeServer implements PublicOf<AjaxProvider> {
     this.queued.set(name, [...(this.queued.get(name) ?? []), ...answers]);
   }
 
-  /** Every request of that name, oldest first. */
-  of(name: string): SentRequest[] {
-    return this.sent.filter((s) => s.name === name);
+  /** Every request of that name (under that path family, if given), oldest first. */
+  of(name: string, path?: string): SentRequest[] {
+    return this.sent.filter((s) => s.name === name && (path === undefined || s.path === path));
   }
 
   /** The endpoint names in the order they were asked. */
@@ -118,6 +121,31 @@ export class FakeServer implements PublicOf<AjaxProvider> {
     const found = [...this.sent].reverse().find((s) => s.waiting && (name === undefined || s.name === name));
     if (!found) throw new Error(`no request${name ? ` of ${name}` : ''} is waiting`);
     return found;
+  }
+
+  /**
+   * The newest waiting request of a name under one path family ("default" unless given): the
+   * scoreboard and the charts post the same name under both.
+   */
+  waitingOn(name: string, path = 'default'): SentRequest {
+    const found = this.of(name, path).filter((s) => s.waiting).at(-1);
+    if (!found) throw new Error(`no ${path}/${name} is waiting`);
+    return found;
+  }
+
+  /** Answers that request, unless it was answered already. */
+  answer(sent: SentRequest, body: unknown): void {
+    if (sent.waiting) sent.reply(body);
+  }
+
+  /** Fails that request, unless it was answered already. */
+  failRequest(sent: SentRequest, error?: unknown): void {
+    if (sent.waiting) sent.fail(error);
+  }
+
+  /** Answers every request still waiting, each with the body `bodyFor` gives it. */
+  answerAll(bodyFor: (sent: SentRequest) => unknown): void {
+    for (const sent of this.sent.filter((s) => s.waiting)) sent.reply(bodyFor(sent));
   }
 
   /** Answers the newest waiting request (of that name, if given). */

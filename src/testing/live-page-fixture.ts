@@ -1,72 +1,21 @@
 import { OverlaySlots } from '../core/overlay-slots';
 import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Observable, Subscriber } from 'rxjs';
 import { AppNavigation } from '../core/app-navigation';
 import { APP_SETTINGS, defaultSettings } from '../core/settings';
 import { AdvertTap } from '../shared/adverts/advert-tap';
 import { PageViewTracking } from '../shared/analytics/page-view-tracking';
 import type { MatchCentreHooks } from '../core/match-centre-hooks';
-import { AjaxProvider } from '../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../providers/local-data/local-data';
 import { MatchDetails } from '../providers/ajax/records/fixture';
 import { InnermatchcenterPage } from '../pages/innermatchcenter/innermatchcenter';
-import { AxisTick, MARGIN_PLOTTER, MarginPlot } from '../pages/innermatchcenter/margin-plot';
-import { MarginSeries } from '../pages/innermatchcenter/margin-series';
+import { AxisTick, MARGIN_PLOTTER, MarginPlot } from '../shared/live-match/margin-plot';
+import { MarginSeries } from '../shared/live-match/margin-series';
 import { FakeFeedback } from './fake-feedback';
+import { FakeServer, provideFakeServer } from './fake-server';
 
-export interface Sent {
-  path: 'default' | 'matchscore';
-  name: string;
-  record: Record<string, unknown>;
-  answer: Subscriber<unknown>;
-  answered: boolean;
-}
-
-/** A server whose requests go out on subscribe and wait until the test answers them. */
-export class FakeServer {
-  readonly sent: Sent[] = [];
-  keyRecord = () => ({ accessKey: 'KEY' });
-  datalist = vi.fn((name: string, record: Record<string, unknown>) => this.request('default', name, record));
-  postaction = vi.fn((name: string, record: Record<string, unknown>) => this.request('matchscore', name, record));
-
-  private request(path: Sent['path'], name: string, record: Record<string, unknown>): Observable<unknown> {
-    return new Observable<unknown>((answer) => void this.sent.push({ path, name, record, answer, answered: false }));
-  }
-  /** Requests of one endpoint; `path` tells the two "get-player-score" forms apart. */
-  of(name: string, path: Sent['path'] = 'default'): Sent[] {
-    return this.sent.filter((s) => s.name === name && s.path === path);
-  }
-  scoreRequests(): number {
-    return this.of('get-player-score').length;
-  }
-  /** The latest unanswered request of an endpoint. */
-  open(name: string, path: Sent['path'] = 'default'): Sent {
-    const found = this.of(name, path).filter((s) => !s.answered).at(-1);
-    if (!found) throw new Error(`no open ${path}/${name}`);
-    return found;
-  }
-  reply(body: unknown, index = this.sent.length - 1): void {
-    this.answer(this.sent[index]!, body);
-  }
-  fail(index = this.sent.length - 1): void {
-    this.failRequest(this.sent[index]!);
-  }
-  answer(sent: Sent, body: unknown): void {
-    sent.answered = true;
-    sent.answer.next(body);
-    sent.answer.complete();
-  }
-  /** Answers every request still open, each with the body `bodyFor` gives it. */
-  answerAll(bodyFor: (sent: Sent) => unknown): void {
-    for (const sent of this.sent.filter((s) => !s.answered)) this.answer(sent, bodyFor(sent));
-  }
-  failRequest(sent: Sent): void {
-    sent.answered = true;
-    sent.answer.error(new Error('HTTP 500'));
-  }
-}
+export { FakeServer, SentRequest as Sent } from './fake-server';
 
 /** Charts by canvas: what each drew, and whether it was destroyed. The margin ticks come from the range. */
 export class FakePlotter {
@@ -128,7 +77,6 @@ export function scoreReply(overrides: Record<string, unknown> = {}): Record<stri
 
 /** A test bed for the live match page with the real tabs and fakes around them. */
 export function setUpLivePage(below?: string, providers: Provider[] = []) {
-  const server = new FakeServer();
   const feedback = new FakeFeedback();
   const navigation = {
     getPrevious: vi.fn(async () => ({ component: 'below' })),
@@ -141,7 +89,7 @@ export function setUpLivePage(below?: string, providers: Provider[] = []) {
   const plotter = new FakePlotter();
   TestBed.configureTestingModule({
     providers: [
-      { provide: AjaxProvider, useValue: server },
+      provideFakeServer(),
       { provide: CommomfunctionProvider, useValue: feedback },
       { provide: OverlaySlots, useValue: feedback.slots },
       { provide: AppNavigation, useValue: navigation },
@@ -152,7 +100,18 @@ export function setUpLivePage(below?: string, providers: Provider[] = []) {
       ...providers,
     ],
   });
+  const server = TestBed.inject(FakeServer);
   return { server, feedback, navigation, tracking, adverts, plotter, localData: TestBed.inject(LocalDataProvider) };
+}
+
+/** How many scoreboard requests went out (the "default" family; the chart's posts under "matchscore"). */
+export function scoreRequests(server: FakeServer): number {
+  return server.of('get-player-score', 'default').length;
+}
+
+/** How many overlays the page opened in a slot. */
+export function overlaysShown(feedback: FakeFeedback, slot: 'first' | 'second'): number {
+  return feedback.slots.shown.filter((s) => s.slot === slot).length;
 }
 
 export type LivePageInputs = { details?: MatchDetails; parentPage?: MatchCentreHooks; stats?: boolean };
@@ -164,8 +123,15 @@ export async function openLivePage(inputs: LivePageInputs): Promise<ComponentFix
   return fixture;
 }
 
+/** A tap on a segment button as a finger makes it: the press, then the click. */
+export function tapSegment(fixture: ComponentFixture<unknown>, segment: string, value: string): void {
+  const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`${segment} ion-segment-button[value="${value}"]`)!;
+  button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  button.click();
+}
+
 export function tapTab(fixture: ComponentFixture<unknown>, value: string): void {
-  (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`.main-segment ion-segment-button[value="${value}"]`)!.click();
+  tapSegment(fixture, '.main-segment', value);
 }
 
 export const textsOf = (fixture: ComponentFixture<unknown>, selector: string) =>

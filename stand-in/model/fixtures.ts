@@ -105,6 +105,22 @@ export function weekendStarts(firstDayMs: number, round: number, count: number):
   return pattern.slice(0, count).map(([day, h, m]) => atLocalTime(firstDayMs, day, h, m));
 }
 
+/** A finished match is over by then (four quarters, one stretched, and three breaks). */
+const FINISHED_AFTER_MS = 2 * HOUR;
+
+/**
+ * The finished match of the current round, four hours back; when that falls on an earlier day
+ * than the live matches, early in the day, it moves to the day's first minute (still over),
+ * so the round's first date group holds two matches or more.
+ */
+function completeStart(s: number, shiftMs: number): number {
+  const fourHoursBack = s - 4 * HOUR - shiftMs;
+  const liveNoClock = s - 70 * MINUTE - shiftMs;
+  if (startOfDay(fourHoursBack) === startOfDay(liveNoClock)) return fourHoursBack;
+  const dayStart = startOfDay(liveNoClock) + MINUTE;
+  return dayStart <= s - FINISHED_AFTER_MS ? dayStart : fourHoursBack;
+}
+
 /** The current round around `startMs`, in start-time order. `shiftMs` staggers competitions a little. */
 export function currentRoundStarts(startMs: number, shiftMs: number): Array<{ slot: Slot; startMs: number; manual: 0 | 1 }> {
   const s = Math.floor(startMs / MINUTE) * MINUTE;
@@ -114,7 +130,7 @@ export function currentRoundStarts(startMs: number, shiftMs: number): Array<{ sl
     if (lastMinute > s + MINUTE) today = lastMinute;
   }
   const slots: Array<{ slot: Slot; startMs: number; manual: 0 | 1 }> = [
-    { slot: 'complete', startMs: s - 4 * HOUR - shiftMs, manual: 0 },
+    { slot: 'complete', startMs: completeStart(s, shiftMs), manual: 0 },
     { slot: 'live-noclock', startMs: s - 70 * MINUTE - shiftMs, manual: 1 },
     { slot: 'live', startMs: s - 30 * MINUTE - shiftMs, manual: 0 },
     { slot: 'upcoming-today', startMs: today, manual: 0 },

@@ -18,13 +18,6 @@ describe('CommommodelPage', () => {
     expect(dismiss).toHaveBeenCalledWith(juniors);
   });
 
-  it('the back button hands back nothing', async () => {
-    const { el, dismiss } = await open([{ competition_id: 1, competitions_name: 'Seniors' }]);
-    el.querySelector<HTMLElement>('ion-button.back')?.click();
-    expect(dismiss).toHaveBeenCalledTimes(1);
-    expect(dismiss).toHaveBeenCalledWith();
-  });
-
   it('an empty list shows an empty chooser', async () => {
     expect((await open([])).entries).toHaveLength(0);
   });

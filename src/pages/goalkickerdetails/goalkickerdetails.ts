@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageOwner } from '../../core/page-owner';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { asObject } from '../../providers/ajax/records/wire-values';
@@ -19,6 +20,7 @@ const NOTHING_YET: GoalKickerDetail = parseGoalKickerDetail({ teamGoal: [] });
 @Component({
   selector: 'page-goalkickerdetails',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  providers: [PageOwner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-goalkickerdetails' },
   templateUrl: './goalkickerdetails.html',
@@ -29,6 +31,7 @@ export class GoalkickerdetailsPage implements OnInit {
   private readonly adverts = inject(AdvertTap);
   private readonly tracking = inject(PageViewTracking);
   private readonly images = inject(ImageAddresses);
+  private readonly owner = inject(PageOwner);
 
   /** The tapped entry of the list: `player_id`, `team_id`, `pName`, `pNo`, `teamName`, `pImage`, `pGoals`. */
   readonly details = input<unknown>();
@@ -52,18 +55,20 @@ export class GoalkickerdetailsPage implements OnInit {
     const teamId = details['team_id'];
     // Opened by its address, with nobody to ask about.
     if (!isId(playerId) || !isId(teamId)) return;
-    this.ajax.datalist('get-team-players-goal-kickers-details', { ...this.ajax.keyRecord(), player_id: playerId, team_id: teamId }).subscribe({
+    // Silent on a failure: the page keeps its empty values.
+    const body = { ...this.ajax.keyRecord(), player_id: playerId, team_id: teamId };
+    this.owner.send('details', this.ajax.datalist('get-team-players-goal-kickers-details', body), {
       next: (reply) => this.detail.set(parseGoalKickerDetail(reply)),
-      // Silent: the page keeps its empty values.
-      error: (err: unknown) => console.debug('goal kicker details', err),
     });
   }
 
   ionViewWillLeave(): void {
     this.showhide.set(1);
+    this.owner.leave();
   }
 
   ionViewWillEnter(): void {
+    this.owner.enter();
     this.showhide.set(0);
   }
 

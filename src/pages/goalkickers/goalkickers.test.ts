@@ -203,7 +203,7 @@ describe('GoalkickersPage', () => {
     const popovers = t.navigation.openPopover.mock.calls;
     expect(popovers).toHaveLength(2);
     expect(popovers.map((c) => [c[2], c[3]])).toEqual([[undefined, 'year-popover'], [undefined, 'year-popover']]);
-    expect(t.feedback.showLoader).toHaveBeenCalledTimes(1);
+    expect(t.feedback.slots.shown.filter((o) => o.slot === 'second')).toHaveLength(1);
     expect(t.server.of('get-all-teams-by-competitions')).toHaveLength(1);
   });
 
@@ -282,5 +282,46 @@ describe('GoalkickersPage', () => {
     expect(t.feedback.alerts).toHaveLength(1);
     expect(t.feedback.loaderOpen).toBe(false);
     expect(t.server.of('get-all-teams-by-competitions')).toHaveLength(0);
+  });
+
+  describe('leaving and late replies', () => {
+    it.each(['get-all-teams-by-competitions', 'get-team-players-goal-kickers-filter'])(
+      "a page left while %s is on its way closes its own overlay, never the next page's, and shows nothing of the late reply",
+      async (waiting) => {
+        const t = await setUp();
+        await t.answer(COMPETITIONS, 'get-all-competitions-v2');
+        if (waiting === 'get-team-players-goal-kickers-filter') await t.answer(TEAMS, 'get-all-teams-by-competitions');
+        (t.fixture.componentInstance as unknown as { ionViewWillLeave(): void }).ionViewWillLeave();
+        expect(t.feedback.loaderOpen).toBe(false);
+        t.feedback.showLoader();
+        await t.answer(waiting === 'get-all-teams-by-competitions' ? TEAMS : KICKERS, waiting);
+        expect(t.feedback.loaderOpen).toBe(true);
+        expect(t.names()).toEqual([]);
+        expect(t.feedback.showToast2).not.toHaveBeenCalled();
+        expect(t.server.of('get-team-players-goal-kickers-filter')).toHaveLength(waiting === 'get-all-teams-by-competitions' ? 0 : 1);
+      },
+    );
+
+    it("a team chosen while the first team's kickers are on their way: the late reply never lands under that team's name", async () => {
+      const t = await setUp();
+      await t.answer(COMPETITIONS, 'get-all-competitions-v2');
+      await t.answer(TEAMS, 'get-all-teams-by-competitions');
+      const all = t.server.waiting('get-team-players-goal-kickers-filter');
+      t.navigation.results.push(TEAMS.teams[2]);
+      t.page.tapSegment('teams');
+      await t.settle();
+      expect(t.labels()).toEqual(['2026', 'Ridge Falcons']);
+      const falcons = t.server.waiting('get-team-players-goal-kickers-filter');
+      expect(falcons.record['team_id']).toBe(12);
+      all.reply(KICKERS);
+      await t.settle();
+      expect(t.names()).toEqual([]);
+      expect(t.feedback.loaderOpen).toBe(true);
+      falcons.reply({ ...KICKERS, playerGoal: [kicker(7, 'Ivo Brack', 3)] });
+      await t.settle();
+      expect(t.names()).toEqual(['Ivo Brack']);
+      expect(t.labels()).toEqual(['2026', 'Ridge Falcons']);
+      expect(t.feedback.loaderOpen).toBe(false);
+    });
   });
 });

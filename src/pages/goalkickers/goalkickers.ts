@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +11,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
+import { OverlayHandle } from '../../core/page-owner';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord } from '../../providers/ajax/records/advert';
 import { ImageAddresses } from '../../shared/images/image-addresses';
@@ -19,9 +20,10 @@ import { Id, isPlainObject } from '../../providers/ajax/records/wire-values';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { WEBLINK_FALLBACK_IMAGE, stickyAdvertShown } from '../../shared/adverts/advert-rules';
-import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
-import { CompetitionListOpening, favouriteById } from '../../shared/competition-choice/competition-list-opening';
-import { CompetitionSeasonSelector, SelectorSnapshot } from '../../shared/competition-choice/competition-season-selector';
+import { viewWithTiming } from '../../shared/analytics/page-view-tracking';
+import { favouriteById } from '../../shared/competition-choice/competition-list-opening';
+import { COMPETITION_PAGE_PROVIDERS, CompetitionPage } from '../../shared/competition-choice/competition-page';
+import { SelectorSnapshot } from '../../shared/competition-choice/competition-season-selector';
 import { CompetitionTitleButton } from '../../shared/competition-choice/competition-title-button';
 import { NameSearch } from '../../shared/name-search/name-search';
 import { NameSearchBar, NameSearchButton } from '../../shared/name-search/name-search-bar';
@@ -50,7 +52,7 @@ interface ShownList {
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton,
     CompetitionTitleButton, NameSearchBar, NameSearchButton,
   ],
-  providers: [CompetitionSeasonSelector, CompetitionListOpening],
+  providers: COMPETITION_PAGE_PROVIDERS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-goalkickers' },
   templateUrl: './goalkickers.html',
@@ -61,10 +63,10 @@ export class GoalkickersPage implements OnInit {
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly adverts = inject(AdvertTap);
-  private readonly tracking = inject(PageViewTracking);
   private readonly images = inject(ImageAddresses);
-  private readonly listOpening = inject(CompetitionListOpening);
-  protected readonly selector = inject(CompetitionSeasonSelector);
+  private readonly page = inject(CompetitionPage);
+  private readonly owner = this.page.owner;
+  protected readonly selector = this.page.selector;
   private readonly content = viewChild(IonContent);
 
   protected readonly search = new NameSearch<GoalKickerRecord>('player_name');
@@ -75,7 +77,7 @@ export class GoalkickersPage implements OnInit {
   protected readonly headerAdv = signal<AdvertRecord[]>([]);
   private readonly footerAdv = signal<AdvertRecord[]>([]);
   /** Kept from "get-weblink-advertisements"; this page shows no footer. */
-  private readonly WeblinkAd = signal<string | undefined>(undefined);
+  private readonly WeblinkAd = this.page.WeblinkAd;
   /** The sticky strip shows ("hide" of the in-list flow) from 180 px down. */
   protected readonly stickyShown = signal(false);
 
@@ -85,39 +87,24 @@ export class GoalkickersPage implements OnInit {
   protected readonly blocks = computed(() => goalKickerBlocks(this.search.items()));
 
   private shown?: ShownList;
-  private left = false;
-  private destroyed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
 
   ngOnInit(): void {
-    void this.tracking.track(viewWithTiming('Goal Kickers', 1000));
-    this.selector.configure({
+    this.page.open({
+      reports: viewWithTiming('Goal Kickers', 1000),
       weblinkField: 'weblink_goal_kickers',
       reload: () => this.reloadSeason(),
-      active: () => !this.left && !this.destroyed,
-    });
-    this.feedback.showLoader();
-    this.listOpening.start({
-      key: 'goalkickers',
-      endpoint: 'get-all-competitions-v2',
-      favourite: favouriteById('weblink_goal_kickers'),
+      list: { key: 'goalkickers', endpoint: 'get-all-competitions-v2', favourite: favouriteById('weblink_goal_kickers') },
       opened: () => this.getGoalKickers(this.selector.competition_id()),
-      empty: () => this.feedback.hideLoader(),
-      onShow: () => !this.left,
+      weblinkAdvert: 'Goal Kickers',
     });
-    this.adverts.weblinkAdvert('Goal Kickers').subscribe((image) => this.WeblinkAd.set(image));
   }
 
   ionViewWillEnter(): void {
-    this.left = false;
+    this.page.enter();
   }
 
   ionViewWillLeave(): void {
-    this.left = true;
-    this.listOpening.leave();
+    this.page.leave();
   }
 
   /** The SEASON and TEAMS buttons: a tap selects its value and opens its chooser, also when already selected. */
@@ -129,16 +116,15 @@ export class GoalkickersPage implements OnInit {
   protected async selectedType(kind: 'competion' | SegmentValue): Promise<void> {
     if (kind === 'competion') return this.selector.chooseCompetition();
     if (kind === 'year') return this.selector.chooseSeason(undefined, 'year-popover');
-    const chosen = await this.navigation.openModal('TeamlistPage', { items: this.allTeamData() }).catch((err: unknown) => {
+    const chosen = await this.navigation.openModal('TeamlistPage', { items: this.allTeamData() }, undefined, this.owner).catch((err: unknown) => {
       console.debug('team chooser', err);
       return undefined;
     });
-    if (!isPlainObject(chosen) || this.left || this.destroyed) return;
+    if (!isPlainObject(chosen) || !this.owner.onShow) return;
     const team = toTeam(chosen);
     this.selectablesTeam.set(team.team_name);
     this.team_id.set(team.team_id);
-    this.feedback.showLoader();
-    this.loadKickers(true);
+    this.loadKickers(true, this.owner.overlay());
   }
 
   protected onScroll(event: Event): void {
@@ -166,30 +152,28 @@ export class GoalkickersPage implements OnInit {
 
   /** The favourite's season at load: its teams, then the first team's goal kickers. */
   private getGoalKickers(seasonId: Id): void {
-    this.loadTeams(seasonId, false);
+    this.loadTeams(seasonId, false, this.page.opening);
   }
 
   /** A competition or season chosen: the selector holds it; its teams, then its first team's kickers. */
   private reloadSeason(): void {
-    this.feedback.showLoader();
-    this.loadTeams(this.selector.competition_id(), true);
+    this.loadTeams(this.selector.competition_id(), true, this.owner.overlay());
   }
 
-  private loadTeams(seasonId: Id, afterChoice: boolean): void {
-    this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: seasonId }).subscribe({
+  private loadTeams(seasonId: Id, afterChoice: boolean, overlay: OverlayHandle): void {
+    // The new season's teams decide whose goal kickers come next: an older list's request no longer counts.
+    this.owner.forget('kickers');
+    this.owner.send('teams', this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: seasonId }), {
+      carry: overlay,
       next: (reply) => {
         if (afterChoice) this.scrollToTop();
-        this.getallteamsbycompetitions(reply, afterChoice);
+        this.getallteamsbycompetitions(reply, afterChoice, overlay);
       },
-      error: (err: unknown) => {
-        console.debug('goal kicker teams', err);
-        this.feedback.hideLoader();
-        if (afterChoice) this.restoreShown();
-      },
+      error: () => afterChoice && this.restoreShown(),
     });
   }
 
-  private getallteamsbycompetitions(reply: unknown, afterChoice: boolean): void {
+  private getallteamsbycompetitions(reply: unknown, afterChoice: boolean, overlay: OverlayHandle): void {
     const teams = parseTeamList(reply);
     this.allTeamData.set(teams);
     const first = teams[0];
@@ -198,29 +182,26 @@ export class GoalkickersPage implements OnInit {
       this.selectablesTeam.set('');
       this.team_id.set('');
       this.applyKickers({ noData: false, playerGoal: [], headerAdv: [], footerAdv: [] });
-      this.feedback.hideLoader();
+      overlay.close();
       return;
     }
     this.selectablesTeam.set(first.team_name);
     this.team_id.set(first.team_id);
-    this.loadKickers(afterChoice);
+    this.loadKickers(afterChoice, overlay);
   }
 
-  private loadKickers(afterChoice: boolean): void {
+  /** Only the latest goal-kicker request counts: a late reply never lands under a team chosen since. */
+  private loadKickers(afterChoice: boolean, overlay: OverlayHandle): void {
     const record = { ...this.ajax.keyRecord(), team_id: this.team_id(), compition_id: this.selector.competition_id() };
-    this.ajax.datalist('get-team-players-goal-kickers-filter', record).subscribe({
+    this.owner.send('kickers', this.ajax.datalist('get-team-players-goal-kickers-filter', record), {
+      overlay,
       next: (reply) => {
         if (afterChoice) this.scrollToTop();
         const parsed = parseGoalKickerReply(reply);
-        this.feedback.hideLoader();
         this.applyKickers(parsed);
-        if (parsed.noData && !this.destroyed) this.feedback.showToast2('No data');
+        if (parsed.noData) this.feedback.showToast2('No data');
       },
-      error: (err: unknown) => {
-        console.debug('goal kickers', err);
-        this.feedback.hideLoader();
-        if (afterChoice) this.restoreShown();
-      },
+      error: () => afterChoice && this.restoreShown(),
     });
   }
 

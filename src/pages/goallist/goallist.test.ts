@@ -23,8 +23,4 @@ describe('GoallistPage', () => {
     entries[0]?.click();
     expect(dismiss).toHaveBeenCalledWith(kicks);
   });
-
-  it('has no back button', async () => {
-    expect((await open([])).el.querySelector('ion-button')).toBeNull();
-  });
 });

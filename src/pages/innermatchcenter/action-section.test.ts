@@ -5,12 +5,13 @@ import {
   FakeServer,
   Sent,
   openLivePage,
+  overlaysShown,
   scoreReply,
   setUpLivePage,
   tapTab,
   textsOf as text,
 } from '../../testing/live-page-fixture';
-import { ACTION_LOOK, ActionLook } from './action-look';
+import { ACTION_LOOK, ActionLook } from '../../shared/live-match/action-look';
 import { InnermatchcenterPage } from './innermatchcenter';
 
 const FEED = {
@@ -72,7 +73,7 @@ describe('ActionSection', () => {
   describe('actionpage', () => {
     it('opens one overlay and sends the feed, scoreboard and chart requests with their records', async () => {
       const { server, feedback } = await onAction();
-      expect(feedback.showLoader).toHaveBeenCalledTimes(2);
+      expect(overlaysShown(feedback, 'second')).toBe(2);
       expect(feedback.loaderOpen).toBe(true);
       expect(actionRequests(server, 1)).toEqual(THREE);
       const [feed, board, chart] = server.sent.slice(1);
@@ -90,7 +91,7 @@ describe('ActionSection', () => {
       ['a scoreboard failure', 'get-player-score', 'fail', false, 0],
     ] as const)('%s: overlay open %s, alerts %i', async (_name, endpoint, how, open, alerts) => {
       const { server, feedback } = await onAction();
-      const sent = server.open(endpoint);
+      const sent = server.waitingOn(endpoint);
       if (how === 'reply') server.answer(sent, replyFor(sent));
       else server.failRequest(sent);
       expect(feedback.loaderOpen).toBe(open);
@@ -106,14 +107,14 @@ describe('ActionSection', () => {
       vi.advanceTimersByTime(1);
       expect(actionRequests(server, before)).toEqual(THREE);
       // The chart of this tick stalls: the next tick is skipped, the one after goes out.
-      server.answer(server.open('get-game-score-feeds'), FEED);
-      server.failRequest(server.open('get-player-score'));
+      server.answer(server.waitingOn('get-game-score-feeds'), FEED);
+      server.failRequest(server.waitingOn('get-player-score'));
       vi.advanceTimersByTime(15000);
       expect(server.sent.length).toBe(before + 3);
-      server.failRequest(server.open('get-player-score', 'matchscore'));
+      server.failRequest(server.waitingOn('get-player-score', 'matchscore'));
       vi.advanceTimersByTime(15000);
       expect(actionRequests(server, before + 3)).toEqual(THREE);
-      expect(feedback.showLoader).toHaveBeenCalledTimes(2);
+      expect(overlaysShown(feedback, 'second')).toBe(2);
       expect(feedback.showToast).not.toHaveBeenCalled();
       expect(vi.getTimerCount()).toBe(1);
       fixture.destroy();
@@ -221,10 +222,10 @@ describe('ActionSection', () => {
 
     it('a chart reply on another tab, or after leaving, draws nothing but gives its totals', async () => {
       const { server, fixture, plotter } = await onAction();
-      server.answer(server.open('get-game-score-feeds'), FEED);
-      server.answer(server.open('get-player-score'), ACTION_BOARD);
+      server.answer(server.waitingOn('get-game-score-feeds'), FEED);
+      server.answer(server.waitingOn('get-player-score'), ACTION_BOARD);
       tapTab(fixture, 'SCORE');
-      server.answer(server.open('get-player-score', 'matchscore'), { ...CHART, totalHomeTeamScore: 77 });
+      server.answer(server.waitingOn('get-player-score', 'matchscore'), { ...CHART, totalHomeTeamScore: 77 });
       await settle(fixture);
       expect(plotter.charts).toHaveLength(0);
       expect(text(fixture, '.team-total')[0]).toBe('77');
@@ -317,7 +318,7 @@ describe('ActionSection', () => {
     it('quarter slots before any Score reply: Q1 "0.0", the others blank', async () => {
       const env = setUpLivePage();
       const fixture = await openLivePage({ details: DETAILS });
-      env.server.fail(0);
+      env.server.sent[0]!.fail();
       tapTab(fixture, 'ACTION');
       env.server.answerAll((s) => (s.path === 'matchscore' ? CHART : s.name === 'get-game-score-feeds' ? FEED : { ...ACTION_BOARD, awayTeamScore: [] }));
       await settle(fixture);
@@ -339,15 +340,15 @@ describe('ActionSection', () => {
       const env = setUpLivePage(undefined, [{ provide: ACTION_LOOK, useValue: COACH }]);
       const fixture = await openLivePage({ details: DETAILS });
       env.server.reply(scoreReply());
-      env.feedback.HideLoading.mockClear();
       tapTab(fixture, 'ACTION');
-      expect(env.feedback.showLoading).toHaveBeenCalledTimes(1);
-      expect(env.feedback.showLoader).toHaveBeenCalledTimes(1);
-      env.server.answer(env.server.open('get-player-score'), ACTION_BOARD);
-      expect(env.feedback.HideLoading).not.toHaveBeenCalled();
-      env.server.answer(env.server.open('get-player-score', 'matchscore'), CHART);
-      expect(env.feedback.HideLoading).toHaveBeenCalled();
-      env.server.answer(env.server.open('get-game-score-feeds'), FEED);
+      expect(overlaysShown(env.feedback, 'first')).toBe(1);
+      expect(overlaysShown(env.feedback, 'second')).toBe(1);
+      expect(env.feedback.loadingOpen).toBe(true);
+      env.server.answer(env.server.waitingOn('get-player-score'), ACTION_BOARD);
+      expect(env.feedback.loadingOpen).toBe(true);
+      env.server.answer(env.server.waitingOn('get-player-score', 'matchscore'), CHART);
+      expect(env.feedback.loadingOpen).toBe(false);
+      env.server.answer(env.server.waitingOn('get-game-score-feeds'), FEED);
       await settle(fixture);
       const el = fixture.nativeElement as HTMLElement;
       expect(el.querySelector('.quarter-slots')).toBeNull();
@@ -366,10 +367,26 @@ describe('ActionSection', () => {
       const env = setUpLivePage(undefined, [{ provide: ACTION_LOOK, useValue: COACH }]);
       const fixture = await openLivePage({ details: DETAILS });
       env.server.reply(scoreReply());
-      env.feedback.HideLoading.mockClear();
       tapTab(fixture, 'ACTION');
-      env.server.failRequest(env.server.open('get-player-score', 'matchscore'));
-      expect(env.feedback.HideLoading).toHaveBeenCalled();
+      expect(env.feedback.loadingOpen).toBe(true);
+      env.server.failRequest(env.server.waitingOn('get-player-score', 'matchscore'));
+      expect(env.feedback.loadingOpen).toBe(false);
     });
+  });
+
+  it('left while its overlay is up: the overlay goes at once, and the late replies show nothing and start nothing', async () => {
+    const { server, feedback, fixture, plotter } = await onAction();
+    expect(feedback.loaderOpen).toBe(true);
+    const before = text(fixture, 'live-action-section');
+    fixture.componentInstance.ionViewWillLeave();
+    expect([feedback.loadingOpen, feedback.loaderOpen]).toEqual([false, false]);
+    server.answerAll(replyFor);
+    await settle(fixture);
+    expect([feedback.loadingOpen, feedback.loaderOpen]).toEqual([false, false]);
+    expect(text(fixture, 'live-action-section')).toEqual(before);
+    expect(text(fixture, '.title-totals')).toEqual(['52 - 45']);
+    expect(plotter.charts.flatMap((c) => c.draws)).toEqual([]);
+    vi.advanceTimersByTime(60_000);
+    expect(server.sent.filter((s) => s.waiting)).toEqual([]);
   });
 });

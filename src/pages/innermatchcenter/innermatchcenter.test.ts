@@ -6,15 +6,18 @@ import {
   FakeServer,
   LivePageInputs,
   openLivePage,
+  overlaysShown,
+  scoreRequests,
   scoreReply,
   setUpLivePage as setUp,
+  tapSegment,
   tapTab,
   textsOf as text,
 } from '../../testing/live-page-fixture';
-import { ActionSection } from './action-section';
+import { ActionSection } from '../../shared/live-match/action-section';
 import { InnermatchcenterPage } from './innermatchcenter';
-import { LiveMatch } from './live-match';
-import { StatsSection } from './stats-section';
+import { LiveMatch } from '../../shared/live-match/live-match';
+import { StatsSection } from '../../shared/live-match/stats-section';
 
 const open = (inputs: LivePageInputs) => openLivePage(inputs);
 
@@ -63,20 +66,20 @@ describe('InnermatchcenterPage', () => {
       expect(server.sent[0]).toMatchObject({ name: 'get-player-score', record: { accessKey: 'KEY', fixtureId: '65', adv_title: 'Home' } });
       expect(Object.keys(server.sent[0]!.record)).toEqual(['accessKey', 'fixtureId', 'adv_title']);
       vi.advanceTimersByTime(30000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
       server.reply(scoreReply());
       expect(feedback.loaderOpen).toBe(false);
       vi.advanceTimersByTime(9999);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
       vi.advanceTimersByTime(1);
-      expect(server.scoreRequests()).toBe(2);
+      expect(scoreRequests(server)).toBe(2);
       // A tick waits while the last tick's request is unanswered.
       vi.advanceTimersByTime(40000);
-      expect(server.scoreRequests()).toBe(2);
+      expect(scoreRequests(server)).toBe(2);
       server.reply(scoreReply());
       vi.advanceTimersByTime(10000);
-      expect(server.scoreRequests()).toBe(3);
-      expect(feedback.showLoader).toHaveBeenCalledTimes(1);
+      expect(scoreRequests(server)).toBe(3);
+      expect(overlaysShown(feedback, 'second')).toBe(1);
     });
 
     it('a failed first load closes the overlay, shows the alert and starts no poll', async () => {
@@ -86,7 +89,7 @@ describe('InnermatchcenterPage', () => {
       expect(feedback.loaderOpen).toBe(false);
       expect(feedback.showToast).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
     });
 
     it.each([[{ code: 3 }], ['<html>'], [null]])('a first reply without fixureData (%j) closes the overlay and starts nothing', async (body) => {
@@ -97,7 +100,7 @@ describe('InnermatchcenterPage', () => {
       expect(feedback.loaderOpen).toBe(false);
       expect((fixture.nativeElement as HTMLElement).querySelector('.score-tab')).toBeNull();
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
     });
 
     it('a failed poll tick shows nothing and the poll goes on', async () => {
@@ -108,7 +111,7 @@ describe('InnermatchcenterPage', () => {
       server.fail();
       vi.advanceTimersByTime(10000);
       expect(feedback.showToast).not.toHaveBeenCalled();
-      expect(server.scoreRequests()).toBe(3);
+      expect(scoreRequests(server)).toBe(3);
     });
 
     it('a tap on SCORE makes a new load under the overlay and keeps exactly one poll', async () => {
@@ -118,15 +121,15 @@ describe('InnermatchcenterPage', () => {
       vi.advanceTimersByTime(5000);
       tapTab(fixture, 'SCORE');
       expect(feedback.loaderOpen).toBe(true);
-      expect(server.scoreRequests()).toBe(2);
+      expect(scoreRequests(server)).toBe(2);
       server.reply(scoreReply());
       expect(feedback.loaderOpen).toBe(false);
       // The running poll keeps its period: it ticks at 10000, not at 15000.
       vi.advanceTimersByTime(5000);
-      expect(server.scoreRequests()).toBe(3);
+      expect(scoreRequests(server)).toBe(3);
       server.reply(scoreReply());
       vi.advanceTimersByTime(10000);
-      expect(server.scoreRequests()).toBe(4);
+      expect(scoreRequests(server)).toBe(4);
     });
 
     it('a failed SCORE tap shows the alert and leaves the running poll on', async () => {
@@ -137,7 +140,7 @@ describe('InnermatchcenterPage', () => {
       server.fail();
       expect(feedback.showToast).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(10000);
-      expect(server.scoreRequests()).toBe(3);
+      expect(scoreRequests(server)).toBe(3);
     });
 
     it('opened by its address without details: an empty frame that sends nothing and starts nothing', async () => {
@@ -148,7 +151,7 @@ describe('InnermatchcenterPage', () => {
       tapTab(fixture, 'stats');
       vi.advanceTimersByTime(60000);
       expect(server.datalist).not.toHaveBeenCalled();
-      expect(feedback.showLoader).not.toHaveBeenCalled();
+      expect(overlaysShown(feedback, 'second')).toBe(0);
       expect(vi.getTimerCount()).toBe(0);
       expect((fixture.nativeElement as HTMLElement).querySelector('.score-tab')).toBeNull();
     });
@@ -164,7 +167,7 @@ describe('InnermatchcenterPage', () => {
       expect(log).toEqual(['action load, score poll off, id off']);
       run(30000);
       // The Action tab's own scoreboard requests: one on entry, one a tick.
-      expect(server.scoreRequests()).toBe(4);
+      expect(scoreRequests(server)).toBe(4);
       expect(feeds()).toBe(3);
       tapTab(fixture, 'stats');
       expect(log.at(-1)).toBe('teams load, score poll off, id off');
@@ -189,10 +192,10 @@ describe('InnermatchcenterPage', () => {
       vi.advanceTimersByTime(30000);
       expect(feeds()).toBe(3);
       expect(vi.getTimerCount()).toBe(0);
-      const scores = server.scoreRequests();
-      server.reply(scoreReply(), server.sent.indexOf(server.open('get-player-score')));
+      const scores = scoreRequests(server);
+      server.answer(server.waitingOn('get-player-score'), scoreReply());
       vi.advanceTimersByTime(10000);
-      expect(server.scoreRequests()).toBe(scores + 1);
+      expect(scoreRequests(server)).toBe(scores + 1);
       expect(vi.getTimerCount()).toBe(1);
     });
 
@@ -202,7 +205,7 @@ describe('InnermatchcenterPage', () => {
       const { log, run, feeds } = recordTabLoads(fixture, server);
       server.reply(scoreReply({ fixureData: { status: 1 } }));
       vi.advanceTimersByTime(10000);
-      expect(server.scoreRequests()).toBe(2);
+      expect(scoreRequests(server)).toBe(2);
       tapTab(fixture, 'ACTION');
       run(60000);
       expect(feeds()).toBe(1);
@@ -216,9 +219,9 @@ describe('InnermatchcenterPage', () => {
       const { server } = setUp();
       const fixture = await open({ details: { ...DETAILS, match_status: 'COMPLETE' } });
       tapTab(fixture, 'ACTION');
-      server.reply(scoreReply(), 0);
+      server.answer(server.sent[0]!, scoreReply());
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(2);
+      expect(scoreRequests(server)).toBe(2);
       expect(vi.getTimerCount()).toBe(0);
     });
 
@@ -228,7 +231,7 @@ describe('InnermatchcenterPage', () => {
       server.reply(scoreReply());
       tapTab(fixture, 'stats');
       await fixture.whenStable();
-      expect(feedback.showLoader).toHaveBeenCalledTimes(2);
+      expect(overlaysShown(feedback, 'second')).toBe(2);
       expect(feedback.loaderOpen).toBe(true);
       expect((fixture.nativeElement as HTMLElement).querySelector('.score-tab')).toBeNull();
       expect(text(fixture, '.stats-segment ion-label')).toEqual(['Teams', 'Players']);
@@ -246,7 +249,7 @@ describe('InnermatchcenterPage', () => {
       page.ionViewWillLeave();
       page.ionViewDidLeave();
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
       expect(opener.RefreshScore).toHaveBeenCalledTimes(1);
       expect(opener.RefreshScore2).not.toHaveBeenCalled();
     });
@@ -254,8 +257,10 @@ describe('InnermatchcenterPage', () => {
     it('with stats true the page opens on Stats and, on leaving, calls RefreshScore2 of the held page instead', async () => {
       const { server, feedback, tracking } = setUp();
       const opener = hooks();
+      // An overlay of the page below is not this page's to close.
+      feedback.loadingOpen = true;
       const fixture = await open({ details: DETAILS, parentPage: opener, stats: true });
-      expect(feedback.HideLoading).toHaveBeenCalled();
+      expect(feedback.loadingOpen).toBe(true);
       expect(server.datalist).not.toHaveBeenCalled();
       expect(tracking.track).toHaveBeenCalledWith(expect.arrayContaining([{ view: 'Stats - Teams' }]));
       fixture.componentInstance.ionViewWillLeave();
@@ -291,18 +296,22 @@ describe('InnermatchcenterPage', () => {
       expect(navigation.popToRoot).toHaveBeenCalledTimes(pops ? 1 : 0);
     });
 
-    it('a reply after leaving sets the figures but starts no poll, closes no other page\'s overlay and opens no alert', async () => {
+    it('a reply after leaving applies nothing, starts no poll, closes no other page\'s overlay and opens no alert', async () => {
       const { server, feedback } = setUp();
       const fixture = await open({ details: DETAILS });
       const page = fixture.componentInstance;
       page.ionViewWillLeave();
+      expect(feedback.loaderOpen).toBe(false);
+      // The next page's overlay.
+      feedback.loadingOpen = true;
       server.reply(scoreReply());
       await fixture.whenStable();
-      expect(text(fixture, '.team-total')).toEqual(['52', '45']);
+      expect(text(fixture, '.team-total')).toEqual([]);
       expect(feedback.loaderOpen).toBe(false);
-      expect(feedback.HideLoading).not.toHaveBeenCalled();
+      expect(feedback.loadingOpen).toBe(true);
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
+      page.ionViewWillEnter();
       tapTab(fixture, 'SCORE');
       page.ionViewWillLeave();
       server.fail();
@@ -320,14 +329,14 @@ describe('InnermatchcenterPage', () => {
       page.ionViewDidLeave();
       page.ionViewWillEnter();
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
       tapTab(fixture, 'SCORE');
       server.reply(scoreReply());
       vi.advanceTimersByTime(10000);
-      expect(server.scoreRequests()).toBe(3);
+      expect(scoreRequests(server)).toBe(3);
     });
 
-    it('a Score reply sent before a page covered this one and answered after it closed starts no poll', async () => {
+    it('a Score reply sent before a page covered this one and answered after it closed applies nothing and starts no poll', async () => {
       const { server } = setUp();
       const fixture = await open({ details: DETAILS });
       const page = fixture.componentInstance;
@@ -339,9 +348,9 @@ describe('InnermatchcenterPage', () => {
       page.ionViewWillEnter();
       server.reply(scoreReply({ totalHomeTeamScore: 58 }));
       await fixture.whenStable();
-      expect(text(fixture, '.team-total')).toEqual(['58', '45']);
+      expect(text(fixture, '.team-total')).toEqual(['52', '45']);
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(2);
+      expect(scoreRequests(server)).toBe(2);
       expect(vi.getTimerCount()).toBe(0);
     });
 
@@ -351,7 +360,7 @@ describe('InnermatchcenterPage', () => {
       server.reply(scoreReply());
       fixture.destroy();
       vi.advanceTimersByTime(60000);
-      expect(server.scoreRequests()).toBe(1);
+      expect(scoreRequests(server)).toBe(1);
       expect(vi.getTimerCount()).toBe(0);
     });
 
@@ -379,10 +388,13 @@ describe('InnermatchcenterPage', () => {
         [[{ view: 'Action' }, { timing: 'Action', interval: 2000 }, { event: ['Advertisement', 'Viewed', 'Action', 1] }]],
         [[{ view: 'Stats - Teams' }, { timing: 'Stats - Teams', interval: 1000 }, { event: ['Advertisement', 'Viewed', 'Stats - Teams', 1] }]],
       ]);
-      const el = fixture.nativeElement as HTMLElement;
-      el.querySelector<HTMLElement>('.stats-segment ion-segment-button[value="Player"]')!.click();
-      el.querySelector<HTMLElement>('.stats-segment ion-segment-button[value="team"]')!.click();
-      expect(tracking.report.mock.calls).toEqual([[{ view: 'Stats Players - Game' }], [{ view: 'Stats Teams - Game' }]]);
+      tapSegment(fixture, '.stats-segment', 'Player');
+      await fixture.whenStable();
+      tapSegment(fixture, '.stats-segment', 'team');
+      await fixture.whenStable();
+      // A tap on the view on show is reported too.
+      tapSegment(fixture, '.stats-segment', 'team');
+      expect(tracking.report.mock.calls).toEqual([[{ view: 'Stats Players - Game' }], [{ view: 'Stats Teams - Game' }], [{ view: 'Stats Teams - Game' }]]);
     });
 
     it.each([

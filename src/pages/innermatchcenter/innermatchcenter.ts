@@ -1,31 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { AppNavigation } from '../../core/app-navigation';
-import { stickyAdvertShown } from '../../shared/adverts/advert-rules';
-import { PageViewTracking, advertEvent, viewWithTiming } from '../../shared/analytics/page-view-tracking';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
-import { LocalDataProvider } from '../../providers/local-data/local-data';
 import type { MatchCentreHooks } from '../../core/match-centre-hooks';
-import { MatchDetails } from '../../providers/ajax/records/fixture';
-import { idOr, numberOr, textOr } from '../../providers/ajax/records/wire-values';
-import { ActionSection } from './action-section';
-import { LiveMatch, MainTab, StatsView } from './live-match';
-import { LIVE_VARIANT } from './live-variant';
-import { ScoreSection } from './score-section';
-import { StatsSection } from './stats-section';
+import { LocalDataProvider } from '../../providers/local-data/local-data';
+import { LIVE_MATCH_IMPORTS, LIVE_MATCH_PROVIDERS, LiveMatchPage } from '../../shared/live-match/live-match-page';
+import { LIVE_PAGE, LIVE_VARIANT } from '../../shared/live-match/live-variant';
 
-/** Scroll offset from which the Stats tab's sticky advert strip shows. */
-const STATS_STICKY_THRESHOLD = 195;
 /** Pages a live match page is never opened above: finding one below it means the stack is stale. */
 const POP_TO_ROOT_BELOW: readonly string[] = [
   'LoginPage',
@@ -36,171 +15,52 @@ const POP_TO_ROOT_BELOW: readonly string[] = [
   'PlayerstatindividualPage',
 ];
 
-/** The frame's and tabs' components, shared with the coach page's configuration of them. */
-export const LIVE_PAGE_PARTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonMenuButton,
-  IonTitle,
-  IonSegment,
-  IonSegmentButton,
-  IonLabel,
-  IonContent,
-  IonFooter,
-  ScoreSection,
-  ActionSection,
-  StatsSection,
-];
-
 /**
- * One match in depth: the Score, Action and Stats tabs under one title bar. The page is the
- * frame (title, segments, tab switching, the two timer slots, scrolling, leaving and coming
- * back); each tab is a component of its own. Only the tab on show polls: the Score poll lives
- * in `scoreid`, the Action and Teams polls share `id`.
+ * The live match page, pushed by the match centre: the match frame in its live configuration.
+ * It keeps its opener, refreshes it when left, and opens the one-match player page.
  */
 @Component({
   selector: 'page-innermatchcenter',
-  imports: LIVE_PAGE_PARTS,
-  providers: [LiveMatch],
-  templateUrl: './innermatchcenter.html',
-  styleUrl: './innermatchcenter.scss',
+  imports: LIVE_MATCH_IMPORTS,
+  providers: [...LIVE_MATCH_PROVIDERS, { provide: LIVE_VARIANT, useValue: LIVE_PAGE }],
+  templateUrl: '../../shared/live-match/live-match-page.html',
+  styleUrl: '../../shared/live-match/live-match-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-innermatchcenter' },
 })
-export class InnermatchcenterPage implements OnInit {
-  private readonly feedback = inject(CommomfunctionProvider);
+export class InnermatchcenterPage extends LiveMatchPage {
   private readonly localData = inject(LocalDataProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly tracking = inject(PageViewTracking);
-  protected readonly match = inject(LiveMatch);
-  protected readonly variant = inject(LIVE_VARIANT);
 
-  readonly details = input<MatchDetails>();
   /** The season year; nothing on the page depends on it. */
   readonly year = input<unknown>();
   readonly parentPage = input<MatchCentreHooks>();
   readonly stats = input<boolean>();
 
-  // Static: the tabs are always in the view (each shows its section only while on show), so
-  // the first load can reach the Score tab from ngOnInit.
-  @ViewChild(ScoreSection, { static: true }) protected scoreTab!: ScoreSection;
-  @ViewChild(ActionSection, { static: true }) private actionTab!: ActionSection;
-  @ViewChild(StatsSection, { static: true }) private statsTab!: StatsSection;
-
   private Selectedmatch?: MatchCentreHooks;
 
-  protected readonly type = this.match.type;
-  protected readonly statschoose = signal<StatsView | undefined>(undefined);
-  protected statschoose2?: StatsView;
-  protected scrollTop = 0;
-  protected readonly advDisplay = signal<'show' | 'hide'>('show');
-
-  protected readonly titleTeams = computed(() =>
-    this.type() === 'ACTION'
-      ? { home: this.match.homeTeamData(), away: this.match.awayTeamData() }
-      : { home: this.match.homeTeam(), away: this.match.awayTeam() },
-  );
-  protected readonly totals = this.match.totals;
-  protected readonly stickyAdvert = computed(() => {
-    const ad = this.match.adv()[0];
-    // The coach page shows it on the Players view as well.
-    const shown = this.statschoose() === 'team' || this.variant.coach;
-    return shown && ad && ad.ad_image !== '' ? ad : undefined;
-  });
-
-  constructor() {
-    void this.tracking.track([{ view: 'Score' }]);
-    inject(DestroyRef).onDestroy(() => this.match.leave());
-  }
-
-  ngOnInit(): void {
+  override ngOnInit(): void {
     const parent = this.parentPage();
     if (parent) {
       this.Selectedmatch = parent;
       this.localData.savematch(parent);
     }
-    const details = this.details();
-    if (!details) return;
-    this.match.fixture_id = idOr(details.fixture_id);
-    this.match.statusName.set(textOr(details.match_status));
-    if (!this.match.hasMatch()) return;
-    if (this.stats()) {
-      this.feedback.HideLoading();
-      this.goTostats();
-      return;
-    }
-    this.scoreTab.load();
+    super.ngOnInit();
   }
 
-  ionViewWillEnter(): void {
-    // Back from a pushed page: nothing restarts until a tab is tapped.
-    this.match.left = false;
+  protected override firstLoad(): void {
+    // Opened on the Stats tab; the page has no overlay of its own up yet to close first.
+    if (this.stats()) this.goTostats();
+    else super.firstLoad();
   }
 
-  ionViewWillLeave(): void {
+  protected override beforeLeave(): void {
     if (this.stats()) this.localData.getmatch()?.RefreshScore2();
     else this.Selectedmatch?.RefreshScore();
     this.popToRootIfStale();
-    this.match.leave();
   }
 
-  ionViewDidLeave(): void {
-    this.match.stopTimers();
-  }
-
-  /** A tap on a main segment button; a tap on the tab on show enters it again. */
-  protected tapTab(value: MainTab): void {
-    this.match.enter(value);
-    if (value === 'stats') this.goTostats();
-    else this.goToActionPage(value);
-  }
-
-  goToActionPage(value: 'SCORE' | 'ACTION'): void {
-    if (value === 'SCORE') {
-      this.statschoose2 = 'Player';
-      this.match.id.clear();
-      if (this.match.hasMatch()) this.scoreTab.load();
-      void this.tracking.track([...viewWithTiming('Score'), advertEvent('Score')]);
-      return;
-    }
-    this.match.scoreid.clear();
-    if (this.match.hasMatch()) this.actionTab.actionpage();
-    this.statschoose2 = 'Player';
-    void this.tracking.track([...viewWithTiming('Action', 2000), advertEvent('Action')]);
-  }
-
-  goTostats(): void {
-    const view = this.variant.statsView;
-    void this.tracking.track([...viewWithTiming(view), advertEvent(view)]);
-    this.statschoose2 = 'team';
-    this.match.stopTimers();
-    if (this.match.hasMatch()) this.statsTab.gotostatspage();
-    this.type.set('stats');
-    this.statschoose.set('team');
-  }
-
-  /** A tap on Teams or Players: reported every time, loaded only when not the view last loaded. */
-  protected selectstats(value: StatsView): void {
-    this.tracking.report({ view: value === 'team' ? 'Stats Teams - Game' : 'Stats Players - Game' });
-    if (this.statschoose2 === value) return;
-    this.statschoose2 = value;
-    this.statschoose.set(value);
-    if (this.match.hasMatch()) this.statsTab.loadStatsView(value);
-  }
-
-  protected onScroll(event: { detail: { scrollTop?: number } }): void {
-    const top = numberOr(event.detail.scrollTop);
-    this.scrollTop = top;
-    if (this.type() === 'stats') this.advDisplay.set(stickyAdvertShown(top, STATS_STICKY_THRESHOLD) ? 'hide' : 'show');
-    const collapsed = top > 0;
-    this.match.graphImgShowHide.set(collapsed ? 0 : 1);
-    this.match.shortAdvhideshow.set(collapsed ? 0 : 1);
-    this.actionTab.chartMode(collapsed);
-  }
-
-  GotoIndividual(player_id: unknown): void {
+  override GotoIndividual(player_id: unknown): void {
     this.navigation
       .push('PlayerstatindividualPage', { player_id, fixture_id: this.match.fixture_id, CoachValue: false })
       .catch((err: unknown) => console.debug('player page', err));

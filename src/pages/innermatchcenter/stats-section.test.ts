@@ -1,5 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { DETAILS, openLivePage, scoreReply, setUpLivePage, tapTab, textsOf } from '../../testing/live-page-fixture';
+import { DETAILS, openLivePage, overlaysShown, scoreReply, setUpLivePage, tapSegment, tapTab, textsOf } from '../../testing/live-page-fixture';
 import { InnermatchcenterPage } from './innermatchcenter';
 
 const TEAMS = 'get-player-score-for-stat-team';
@@ -46,7 +46,7 @@ function playersReply() {
 const pass = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 const tapView = async (fixture: ComponentFixture<unknown>, value: 'team' | 'Player') => {
-  el(fixture).querySelector<HTMLElement>(`.stats-segment ion-segment-button[value="${value}"]`)!.click();
+  tapSegment(fixture, '.stats-segment', value);
   await fixture.whenStable();
 };
 
@@ -67,31 +67,31 @@ describe('Stats tab', () => {
   describe('Teams view', () => {
     it('asks under the match-score family, closes its overlay with the first reply and polls once per 15 s, also on Players', async () => {
       const { server, feedback, fixture } = await openStats();
-      const first = server.open(TEAMS, 'matchscore');
+      const first = server.waitingOn(TEAMS, 'matchscore');
       expect(first.record).toEqual({ accessKey: 'KEY', fixtureId: '65', quaters: ['all'], adv_title: 'Stats-Club' });
       expect(feedback.loaderOpen).toBe(true);
       server.answer(first, teamsReply());
       expect(feedback.loaderOpen).toBe(false);
       await vi.advanceTimersByTimeAsync(15_000);
       expect(server.of(TEAMS, 'matchscore')).toHaveLength(2);
-      server.answer(server.open(TEAMS, 'matchscore'), teamsReply());
+      server.answer(server.waitingOn(TEAMS, 'matchscore'), teamsReply());
       await tapView(fixture, 'Player');
-      server.answer(server.open('get-player-score', 'matchscore'), {});
+      server.answer(server.waitingOn('get-player-score', 'matchscore'), {});
       for (let i = 0; i < 2; i++) {
         await vi.advanceTimersByTimeAsync(15_000);
-        server.answer(server.open(TEAMS, 'matchscore'), teamsReply());
+        server.answer(server.waitingOn(TEAMS, 'matchscore'), teamsReply());
       }
       expect(server.of(TEAMS, 'matchscore')).toHaveLength(4);
       // A tick still unanswered holds the next one back.
       await vi.advanceTimersByTimeAsync(15_000);
       await vi.advanceTimersByTimeAsync(15_000);
       expect(server.of(TEAMS, 'matchscore')).toHaveLength(5);
-      expect(feedback.showLoader).toHaveBeenCalledTimes(2);
+      expect(overlaysShown(feedback, 'second')).toBe(2);
     });
 
     it('shows the worked numbers: widths, the Disposals band, and 58 % with an arc of 57', async () => {
       const { server, fixture } = await openStats();
-      server.answer(server.open(TEAMS, 'matchscore'), teamsReply());
+      server.answer(server.waitingOn(TEAMS, 'matchscore'), teamsReply());
       await fixture.whenStable();
       expect(textsOf(fixture, '.stat-title')).toEqual(['Goals', 'Behinds', 'Kicks', 'Handballs', 'Disposals', 'Inside 50s', 'EFF Inside 50s', 'Marks']);
       const bar = (code: string, side: 'home' | 'away') => el(fixture).querySelector<HTMLElement>(`.stat-row[data-code="${code}"] .half.${side} .bar`)!;
@@ -108,19 +108,19 @@ describe('Stats tab', () => {
 
     it('alerts once for a failed first load and never for a failed poll', async () => {
       const { server, feedback } = await openStats();
-      server.failRequest(server.open(TEAMS, 'matchscore'));
+      server.failRequest(server.waitingOn(TEAMS, 'matchscore'));
       expect(feedback.showToast).toHaveBeenCalledTimes(1);
       expect(feedback.loaderOpen).toBe(false);
       for (let i = 0; i < 3; i++) {
         await vi.advanceTimersByTimeAsync(15_000);
-        server.failRequest(server.open(TEAMS, 'matchscore'));
+        server.failRequest(server.waitingOn(TEAMS, 'matchscore'));
       }
       expect(feedback.showToast).toHaveBeenCalledTimes(1);
     });
 
     it('makes one request and no poll for a match opened as completed', async () => {
       const { server, feedback } = await openStats({ ...DETAILS, match_status: 'COMPLETE' });
-      server.answer(server.open(TEAMS, 'matchscore'), teamsReply());
+      server.answer(server.waitingOn(TEAMS, 'matchscore'), teamsReply());
       expect(feedback.loaderOpen).toBe(false);
       await vi.advanceTimersByTimeAsync(60_000);
       expect(server.of(TEAMS, 'matchscore')).toHaveLength(1);
@@ -132,7 +132,7 @@ describe('Stats tab', () => {
       ['<html>'],
     ])('takes a bad reply (%j) without NaN, "undefined" or an error', async (body) => {
       const { server, fixture } = await openStats();
-      server.answer(server.open(TEAMS, 'matchscore'), typeof body === 'string' ? body : teamsReply(body));
+      server.answer(server.waitingOn(TEAMS, 'matchscore'), typeof body === 'string' ? body : teamsReply(body));
       await fixture.whenStable();
       expect(el(fixture).textContent).not.toMatch(/NaN|undefined|null/);
     });
@@ -141,22 +141,22 @@ describe('Stats tab', () => {
   describe('Players view', () => {
     it('loads once per switch, draws the rows, sets the table up 100 ms later and a row tap opens its player page', async () => {
       const { server, feedback, navigation, fixture } = await openStats();
-      server.answer(server.open(TEAMS, 'matchscore'), teamsReply());
+      server.answer(server.waitingOn(TEAMS, 'matchscore'), teamsReply());
       await tapView(fixture, 'Player');
-      const request = server.open('get-player-score', 'matchscore');
+      const request = server.waitingOn('get-player-score', 'matchscore');
       expect(request.record).toEqual({ accessKey: 'KEY', fixtureId: '65', quaters: ['all'], adv_title: 'Stats-Club' });
-      expect(feedback.showLoading).toHaveBeenCalledTimes(1);
-      const closes = feedback.HideLoading.mock.calls.length;
+      expect(overlaysShown(feedback, 'first')).toBe(1);
+      expect(feedback.loadingOpen).toBe(true);
       server.answer(request, playersReply());
       await fixture.whenStable();
       // Drawn in reply order, not yet set up.
       expect(textsOf(fixture, 'td[data-column="player"] .label')).toEqual(['T. Orlick', 'S. Quarry', 'J. Hollum']);
-      expect(feedback.HideLoading).toHaveBeenCalledTimes(closes);
+      expect(feedback.loadingOpen).toBe(true);
       await pass(130);
       await fixture.whenStable();
       expect(textsOf(fixture, 'td[data-column="GB"]')).toEqual(['2.10', '2.5', '2.1']);
       expect(textsOf(fixture, '.side-button.marked')).toEqual(['All']);
-      expect(feedback.HideLoading).toHaveBeenCalledTimes(closes + 1);
+      expect(feedback.loadingOpen).toBe(false);
       expect(el(fixture).querySelector<HTMLImageElement>('td[data-column="player"] img')!.src).toBe('https://app.example/web/uploads/jumpers/1.png');
 
       await tapView(fixture, 'Player');
@@ -171,7 +171,7 @@ describe('Stats tab', () => {
     it('filters by side, then re-sorts by the active statistic 200 ms later', async () => {
       const { server, fixture } = await openStats();
       await tapView(fixture, 'Player');
-      server.answer(server.open('get-player-score', 'matchscore'), playersReply());
+      server.answer(server.waitingOn('get-player-score', 'matchscore'), playersReply());
       await pass(130);
       await fixture.whenStable();
       el(fixture).querySelector<HTMLElement>('th[data-column="K"]')!.click();
@@ -190,14 +190,63 @@ describe('Stats tab', () => {
 
     it('a failed load closes the overlay without an alert and leaves the table hidden', async () => {
       const { server, feedback, fixture } = await openStats();
-      server.answer(server.open(TEAMS, 'matchscore'), teamsReply());
+      server.answer(server.waitingOn(TEAMS, 'matchscore'), teamsReply());
       await tapView(fixture, 'Player');
-      const closes = feedback.HideLoading.mock.calls.length;
-      server.failRequest(server.open('get-player-score', 'matchscore'));
+      expect(feedback.loadingOpen).toBe(true);
+      server.failRequest(server.waitingOn('get-player-score', 'matchscore'));
       await fixture.whenStable();
-      expect(feedback.HideLoading).toHaveBeenCalledTimes(closes + 1);
+      expect(feedback.loadingOpen).toBe(false);
       expect(feedback.showToast).not.toHaveBeenCalled();
       expect(el(fixture).querySelector('#playerStatsTable')).toBeNull();
+    });
+  });
+
+  describe('left while a view\'s overlay is up', () => {
+    type Server = Awaited<ReturnType<typeof openStats>>['server'];
+    const answerTeams = (server: Server) =>
+      server.answer(server.waitingOn(TEAMS, 'matchscore'), teamsReply({ totalHomeTeamScore: 1, totalAwayTeamScore: 2 }));
+    const answerPlayers = (server: Server) => server.answer(server.waitingOn('get-player-score', 'matchscore'), playersReply());
+
+    it.each([
+      ['Teams, on entering the tab', async () => undefined, TEAMS, teamsReply, '52 - 45'],
+      [
+        'Players',
+        async (f: ComponentFixture<unknown>, server: Server) => {
+          answerTeams(server);
+          await tapView(f, 'Player');
+        },
+        'get-player-score',
+        playersReply,
+        '1 - 2',
+      ],
+      [
+        'Teams after Players',
+        async (f: ComponentFixture<unknown>, server: Server) => {
+          answerTeams(server);
+          await tapView(f, 'Player');
+          answerPlayers(server);
+          await pass(130);
+          await tapView(f, 'team');
+        },
+        TEAMS,
+        teamsReply,
+        '83 - 7',
+      ],
+    ] as const)('%s: the overlay goes on leaving; the late reply shows nothing and opens nothing', async (_case, open, name, body, totals) => {
+      const { server, feedback, fixture } = await openStats();
+      await open(fixture, server);
+      await fixture.whenStable();
+      expect(feedback.loadingOpen || feedback.loaderOpen).toBe(true);
+      const before = textsOf(fixture, 'live-stats-section');
+      fixture.componentInstance.ionViewWillLeave();
+      expect([feedback.loadingOpen, feedback.loaderOpen]).toEqual([false, false]);
+      server.answer(server.waitingOn(name, 'matchscore'), body());
+      await pass(1100);
+      await fixture.whenStable();
+      expect([feedback.loadingOpen, feedback.loaderOpen]).toEqual([false, false]);
+      expect(textsOf(fixture, 'live-stats-section')).toEqual(before);
+      expect(textsOf(fixture, '.title-totals')).toEqual([totals]);
+      expect(vi.getTimerCount()).toBe(0);
     });
   });
 });

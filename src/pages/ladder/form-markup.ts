@@ -1,8 +1,11 @@
+import { FORM_CLASSES, keptClasses } from '../../shared/server-html/server-markup';
+
 /**
  * The FORM cell's markup, cleaned twice: the framework's HTML sanitiser first (scripts, event
- * handlers and unsafe addresses go), then only `span` elements with their text and their
- * style classes are kept; any other element gives way to its text, so nothing in the cell can
- * load content either. The spans are drawn by the global `.ladder-form` styles.
+ * handlers and unsafe addresses go), then only `span` elements with their text and the FORM's
+ * own classes (`winMatchBg`, `drawMatchBg`) are kept; any other element gives way to its text,
+ * so nothing in the cell can load content, and no app or framework class can throw a span out
+ * of its cell. The spans are drawn by the global `.ladder-form` styles.
  */
 export function formMarkup(markup: unknown, sanitize: (html: string) => string): string {
   if (typeof markup !== 'string' || markup === '') return '';
@@ -18,7 +21,7 @@ function keptMarkup(node: Node): string {
   const element = node as Element;
   const inner = Array.from(element.childNodes).map(keptMarkup).join('');
   if (element.tagName !== 'SPAN') return inner;
-  const classes = (element.getAttribute('class') ?? '').trim();
+  const classes = keptClasses(element.getAttribute('class'), FORM_CLASSES);
   return classes === '' ? `<span>${inner}</span>` : `<span class="${escapeText(classes)}">${inner}</span>`;
 }
 

@@ -1,9 +1,4 @@
-import { SecurityContext } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { DomSanitizer } from '@angular/platform-browser';
-import { formMarkup } from './form-markup';
 import { LADDER_COLUMNS, ladderRowClass, parseLadder, playedSum, toLadderRow } from './ladder-rows';
-import { catchSanitiserWarnings } from '../../testing/sanitiser-warnings';
 
 describe('ladder rows', () => {
   it('adds W, L, D, B, FF and FA for P, whatever played says', () => {
@@ -41,30 +36,4 @@ describe('ladder rows', () => {
     expect([0, 1, 2, 3, 4, 5, 6, 7].map((i) => ladderRowClass(row, i))).toEqual(['', '', '', '', 'striped', '', 'striped', '']);
   });
 
-});
-
-describe('form markup', () => {
-  const sanitize = (html: string) => TestBed.inject(DomSanitizer).sanitize(SecurityContext.HTML, html) ?? '';
-
-  it('keeps spans, their text and classes, and drops scripts, handlers, styles and pictures', () => {
-    const markup =
-      '<span class="winMatchBg">W</span><script>alert(1)</script><span class="lossMatchBg" onclick="x()" style="color:red">L</span>' +
-      '<img src="x" onerror="alert(2)"><b>D</b><a href="javascript:alert(3)"><span class="drawMatchBg">D</span></a>';
-    // The sanitiser reports what it removed on the console; those warnings belong to this test.
-    const warnings = catchSanitiserWarnings();
-    expect(formMarkup(markup, sanitize)).toBe(
-      '<span class="winMatchBg">W</span><span class="lossMatchBg">L</span>D<span class="drawMatchBg">D</span>',
-    );
-    expect(warnings.texts).toEqual([
-      expect.stringContaining('sanitizing unsafe URL value javascript:alert(3)'),
-      expect.stringContaining('sanitizing HTML stripped some content'),
-    ]);
-    warnings.restore();
-  });
-
-  it.each([[null], [undefined], [''], [5]])('gives nothing for %j', (markup) => expect(formMarkup(markup, sanitize)).toBe(''));
-
-  it('escapes text that looks like markup', () => {
-    expect(formMarkup('<span class="winMatchBg">&lt;b&gt;</span>', sanitize)).toBe('<span class="winMatchBg">&lt;b&gt;</span>');
-  });
 });

@@ -1,8 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../core/settings';
+import { PageOwner } from '../../core/page-owner';
+import { TimerSlot } from '../../core/timers/timer-slot';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { viewWithTiming } from '../../shared/analytics/page-view-tracking';
-import { TEST_COMPETITIONS, competitionPageDoubles, publishCompetitionList } from '../../testing/competition-page-doubles';
+import { TEST_COMPETITIONS, competitionPageDoubles, answerCompetitionList } from '../../testing/competition-page-doubles';
 import { MemoryKeyValueStore } from '../../testing/memory-store';
 import { LADDER_BUILD_DELAY_MS, LadderPage } from './ladder';
 
@@ -90,6 +92,15 @@ describe('LadderPage', () => {
     await fixture.whenStable();
   }
   let slot: HandSlot;
+  /** The page's timer from its owner is a hand slot, still cleared when the page is left. */
+  function handBuildSlot() {
+    vi.spyOn(PageOwner.prototype, 'timer').mockImplementationOnce(function (this: PageOwner) {
+      const hand = new HandSlot();
+      this.onLeave(() => hand.clear());
+      slot = hand;
+      return hand as unknown as TimerSlot;
+    });
+  }
   const buildPending = () => slot.running();
   /** The pending build fires. */
   async function buildNow() {
@@ -100,13 +111,12 @@ describe('LadderPage', () => {
 
   async function opened(favourite?: unknown) {
     if (favourite) store.data.set('UserTeamData', { selectedcompetition: favourite, selectedteam: '' });
+    handBuildSlot();
     fixture = TestBed.createComponent(LadderPage);
     page = fixture.componentInstance;
-    slot = new HandSlot();
-    (page as unknown as { pendingBuild: HandSlot }).pendingBuild = slot;
     el = fixture.nativeElement as HTMLElement;
     await settle();
-    publishCompetitionList('ladder', TEST_COMPETITIONS);
+    answerCompetitionList('ladder', TEST_COMPETITIONS);
     await settle();
   }
 
@@ -147,7 +157,7 @@ describe('LadderPage', () => {
       fixture = TestBed.createComponent(LadderPage);
       el = fixture.nativeElement as HTMLElement;
       await settle();
-      publishCompetitionList('ladder', { code: 2 });
+      answerCompetitionList('ladder', { code: 2 });
       await settle();
       expect(doubles.feedback.loaderOpen).toBe(false);
       expect(ladderRequests()).toEqual([]);
@@ -188,7 +198,7 @@ describe('LadderPage', () => {
       await settle();
       await buildNow();
       const form = el.querySelector('#LadderTable td[data-column="lastmatch"] .ladder-form')!;
-      expect(form.innerHTML).toBe('<span class="winMatchBg">W</span><span class="lossMatchBg">L</span>');
+      expect(form.innerHTML).toBe('<span class="winMatchBg">W</span><span>L</span>');
       const next = Array.from(el.querySelectorAll('#LadderTable td[data-column="nextmatch"]'));
       expect(next.map((td) => td.querySelector('img')?.getAttribute('src') ?? td.textContent?.trim())).toEqual(['-', '-', '-', '-', 'https://app.test/media/teams/5/logo.png']);
     });
@@ -357,6 +367,36 @@ describe('LadderPage', () => {
       expect(doubles.browser.open).toHaveBeenCalledWith('https://outside.example/ladder', '_blank', WEBLINK_OPTIONS);
       expect(ladderRequests()).toEqual([101]);
       expect(names()).toHaveLength(5);
+    });
+  });
+
+  describe('leaving', () => {
+    it.each([
+      ['while its first ladder is on its way', false],
+      ['while its build is pending', true],
+    ])("%s closes its own overlay only: the next page's stays through the late reply and the build", async (_case, replied) => {
+      await opened();
+      if (replied) {
+        doubles.ajax.reply(LADDER_REPLY, LADDER);
+        await settle();
+      }
+      hook('ionViewWillLeave');
+      expect(doubles.feedback.loaderOpen).toBe(false);
+      // The next page opens its own overlay in the same slot before this page's late work.
+      doubles.feedback.showLoader();
+      hook('ionViewWillLeave');
+      if (!replied) doubles.ajax.reply(LADDER_REPLY, LADDER);
+      await settle();
+      slot.elapse();
+      await settle();
+      expect(doubles.feedback.loaderOpen).toBe(true);
+    });
+
+    it("the next page's overlay, shown before this page's leave, stays up", async () => {
+      await opened();
+      doubles.feedback.showLoader();
+      hook('ionViewWillLeave');
+      expect(doubles.feedback.loaderOpen).toBe(true);
     });
   });
 });

@@ -140,6 +140,7 @@ describe('LandingpagePage', () => {
         'CompetitionTeamPage',
         { list: [expect.objectContaining({ competition_id: '65' }), expect.objectContaining({ competition_id: 7 })], type: 'competitions' },
         'zq-backdrops',
+        expect.anything(),
       );
       // The competition's own id, not its season's.
       expect(t.teamCalls[0]?.record).toEqual({ year: '2019', competition_id: '65' });
@@ -150,7 +151,7 @@ describe('LandingpagePage', () => {
       expect(t.store.data.get('TeamListData')).toEqual([expect.objectContaining({ team_id: 12 }), expect.objectContaining({ team_id: '13' })]);
 
       await t.choose('.choose-team', { type: 'teams', value: harbour });
-      expect(t.navigation.openModal).toHaveBeenLastCalledWith('CompetitionTeamPage', { list: [expect.objectContaining({ team_id: 12 }), expect.objectContaining({ team_id: '13' })], type: 'teams' }, 'zq-backdrops');
+      expect(t.navigation.openModal).toHaveBeenLastCalledWith('CompetitionTeamPage', { list: [expect.objectContaining({ team_id: 12 }), expect.objectContaining({ team_id: '13' })], type: 'teams' }, 'zq-backdrops', expect.anything());
       expect(t.text('.choose-team')).toBe('Harbour');
       expect(t.el.querySelector<HTMLImageElement>('.choose-team .team-logo')?.src).toBe(`${SERVER}/web/uploads/teams/12/logo.png`);
 
@@ -232,7 +233,7 @@ describe('LandingpagePage', () => {
       t.ajax.fail('get-all-competitions-v2', new Error('offline'));
       await t.settle();
       await t.choose('.choose-competition', { type: '', value: '' });
-      expect(t.navigation.openModal).toHaveBeenCalledWith('CompetitionTeamPage', { list: [], type: 'competitions' }, 'zq-backdrops');
+      expect(t.navigation.openModal).toHaveBeenCalledWith('CompetitionTeamPage', { list: [], type: 'competitions' }, 'zq-backdrops', expect.anything());
       await t.tap('.skip');
       expect(t.events()).toEqual([
         ['Onboarding – Competition Selection', 'Selected', 'Onboarding – Competition Selection', 1],
@@ -283,7 +284,7 @@ describe('LandingpagePage', () => {
       const t = await setUp({ TeamListData: [river] });
       await t.choose('.choose-competition', { type: 'competitions', value: women });
       await t.choose('.choose-team', { type: '', value: '' });
-      expect(t.navigation.openModal).toHaveBeenLastCalledWith('CompetitionTeamPage', { list: [river], type: 'teams' }, 'zq-backdrops');
+      expect(t.navigation.openModal).toHaveBeenLastCalledWith('CompetitionTeamPage', { list: [river], type: 'teams' }, 'zq-backdrops', expect.anything());
     });
 
     it('only the reply for the competition chosen last sets the team list', async () => {
@@ -294,7 +295,7 @@ describe('LandingpagePage', () => {
       await t.teamsArrive([harbour, hills], 0);
       expect(t.store.data.get('TeamListData')).toEqual([expect.objectContaining({ team_id: 21 })]);
       await t.choose('.choose-team', { type: '', value: '' });
-      expect(t.navigation.openModal).toHaveBeenLastCalledWith('CompetitionTeamPage', { list: [expect.objectContaining({ team_id: 21 })], type: 'teams' }, 'zq-backdrops');
+      expect(t.navigation.openModal).toHaveBeenLastCalledWith('CompetitionTeamPage', { list: [expect.objectContaining({ team_id: 21 })], type: 'teams' }, 'zq-backdrops', expect.anything());
     });
 
     it('a team-list reply without teams, or a failed one, keeps the list and the chosen team', async () => {

@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
+import { FakeFeedback, provideFakeFeedback } from '../../testing/fake-feedback';
+import { FakeServer, provideFakeServer } from '../../testing/fake-server';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { AppEvents } from '../../core/app-events';
 import { AppNavigation } from '../../core/app-navigation';
@@ -9,54 +11,12 @@ import { APP_SETTINGS, WEBLINK_OPTIONS, defaultSettings } from '../../core/setti
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { AjaxProvider } from '../../providers/ajax/ajax';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { MemoryKeyValueStore } from '../../testing/memory-store';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { MatchcenterPage } from './matchcenter';
 
 const TOPIC = 'competitionlistmatchcenter:changed';
 const MEDIA = 'https://app.test/media';
-
-interface Sent {
-  name: string;
-  body: Record<string, unknown>;
-  reply: Subject<unknown>;
-}
-
-/** The server client: each request waits until the test answers it. */
-class FakeAjax {
-  readonly sent: Sent[] = [];
-  readonly listRequests: unknown[][] = [];
-  keyRecord() {
-    return { accessKey: 'KEY' };
-  }
-  datalist(name: string, body: Record<string, unknown>): Observable<unknown> {
-    return new Observable((subscriber) => {
-      const reply = new Subject<unknown>();
-      this.sent.push({ name, body, reply });
-      const sub = reply.subscribe(subscriber);
-      return () => sub.unsubscribe();
-    });
-  }
-  getcompetionlist(...args: unknown[]) {
-    this.listRequests.push(args);
-  }
-  of(name: string) {
-    return this.sent.filter((s) => s.name === name);
-  }
-}
-
-/** The overlays as the feedback service keeps them: one second-slot overlay at most. */
-class FakeFeedback {
-  loaderOpen = false;
-  private ticket = {};
-  showLoader = vi.fn(() => ((this.loaderOpen = true), (this.ticket = {})));
-  hideLoader = vi.fn(() => (this.loaderOpen = false));
-  hideOwnLoader = vi.fn((ticket: object | undefined) => ticket === this.ticket && (this.loaderOpen = false));
-  showToast = vi.fn();
-  showToast2 = vi.fn();
-}
 
 const SEASON_LOAD = 'get-competition-wise-match-score-by-year';
 const ROUND_POLL = 'get-round-wise-match-score-by-year';
@@ -133,7 +93,7 @@ const roundReply = (round: number, fixtureId: number) => ({
 });
 
 describe('MatchcenterPage', () => {
-  let ajax: FakeAjax;
+  let ajax: FakeServer;
   let feedback: FakeFeedback;
   let events: AppEvents;
   let store: MemoryKeyValueStore;
@@ -161,12 +121,10 @@ describe('MatchcenterPage', () => {
     vi.clearAllMocks();
     os.value = 'web';
     top.value = 'InnermatchcenterPage';
-    ajax = new FakeAjax();
-    feedback = new FakeFeedback();
     TestBed.configureTestingModule({
       providers: [
-        { provide: AjaxProvider, useValue: ajax },
-        { provide: CommomfunctionProvider, useValue: feedback },
+        provideFakeServer(),
+        provideFakeFeedback(),
         { provide: AppNavigation, useValue: navigation },
         { provide: PageViewTracking, useValue: tracking },
         { provide: AdvertTap, useValue: adverts },
@@ -177,6 +135,8 @@ describe('MatchcenterPage', () => {
       ],
     });
     events = TestBed.inject(AppEvents);
+    ajax = TestBed.inject(FakeServer);
+    feedback = TestBed.inject(FakeFeedback);
     store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   });
 
@@ -184,6 +144,9 @@ describe('MatchcenterPage', () => {
     fixture?.destroy();
     vi.useRealTimers();
   });
+
+  /** The server answers the page's competition-list request. */
+  const answerList = (reply: unknown) => ajax.reply(reply, 'get-all-competitions-v2');
 
   async function settle() {
     await vi.advanceTimersByTimeAsync(0);
@@ -200,9 +163,9 @@ describe('MatchcenterPage', () => {
   /** Page load, the list's arrival and the season load's reply. */
   async function loaded(reply: unknown = seasonReply()) {
     await create();
-    events.publish(TOPIC, COMPETITIONS);
+    answerList(COMPETITIONS);
     await settle();
-    ajax.of(SEASON_LOAD).at(-1)?.reply.next(reply);
+    ajax.of(SEASON_LOAD).at(-1)?.reply(reply);
     await settle();
   }
 
@@ -225,28 +188,27 @@ describe('MatchcenterPage', () => {
       expect(() => reply.next('https://cdn.example/late.gif')).not.toThrow();
     });
 
-    it('shows the overlay, subscribes before asking for the list, and asks for the weblink advert', async () => {
-      let subscribedFirst = false;
-      const ask = ajax.getcompetionlist.bind(ajax);
-      ajax.getcompetionlist = (...args: unknown[]) => {
-        subscribedFirst = events.hasSubscribers(TOPIC);
-        ask(...args);
-      };
+    it('shows the overlay, asks for the list (its reply comes back to the page and is published), and asks for the weblink advert', async () => {
+      const published = vi.fn();
+      events.subscribe(TOPIC, published);
       await create();
       expect(feedback.loaderOpen).toBe(true);
-      expect(subscribedFirst).toBe(true);
-      expect(ajax.listRequests[0]?.slice(0, 3)).toEqual(['get-all-competitions-v2', { accessKey: 'KEY' }, 'matchcenter']);
+      expect(ajax.getcompetionlist.mock.calls[0]?.slice(0, 3)).toEqual(['get-all-competitions-v2', { accessKey: 'KEY' }, 'matchcenter']);
+      answerList(COMPETITIONS);
+      await settle();
+      expect(published).toHaveBeenCalledWith(COMPETITIONS);
+      expect(ajax.of(SEASON_LOAD)).toHaveLength(1);
       expect(adverts.weblinkAdvert).toHaveBeenCalledWith('Match Centre');
       expect(tracking.track).toHaveBeenCalledWith([{ view: 'Match Centre' }, { timing: 'Match Centre', interval: 1000 }]);
     });
 
     it('loads the first competition\'s first season, once, with the season\'s own id', async () => {
       await create();
-      events.publish(TOPIC, COMPETITIONS);
+      answerList(COMPETITIONS);
       await settle();
       const loads = ajax.of(SEASON_LOAD);
       expect(loads).toHaveLength(1);
-      expect(Object.entries(loads[0]!.body)).toEqual([
+      expect(Object.entries(loads[0]!.record)).toEqual([
         ['accessKey', 'KEY'],
         ['competition_id', 101],
         ['year', '2026'],
@@ -259,17 +221,17 @@ describe('MatchcenterPage', () => {
     it('a favourite in the list opens on its first season; one load', async () => {
       store.data.set('UserTeamData', { selectedcompetition: { competition_id: 7, seasons: [{ competition_id: 1, manual_score_recording: 0 }] }, selectedteam: '' });
       await create();
-      events.publish(TOPIC, COMPETITIONS);
+      answerList(COMPETITIONS);
       await settle();
-      expect(ajax.of(SEASON_LOAD).map((s) => s.body['competition_id'])).toEqual(['701']);
+      expect(ajax.of(SEASON_LOAD).map((s) => s.record['competition_id'])).toEqual(['701']);
     });
 
     it('a list reply without competitions closes the overlay and loads nothing', async () => {
       await create();
-      events.publish(TOPIC, { code: 2 });
+      answerList({ code: 2 });
       await settle();
       expect(feedback.loaderOpen).toBe(false);
-      expect(ajax.sent).toHaveLength(0);
+      expect(ajax.sent.filter((s) => s.via !== 'getcompetionlist')).toHaveLength(0);
       expect(headings()).toEqual([]);
     });
   });
@@ -333,9 +295,9 @@ describe('MatchcenterPage', () => {
 
     it('a failed season load closes the overlay, shows the generic alert and starts no timer', async () => {
       await create();
-      events.publish(TOPIC, COMPETITIONS);
+      answerList(COMPETITIONS);
       await settle();
-      ajax.of(SEASON_LOAD)[0]!.reply.error(new Error('offline'));
+      ajax.of(SEASON_LOAD)[0]!.fail(new Error('offline'));
       await settle();
       expect(feedback.loaderOpen).toBe(false);
       expect(feedback.showToast).toHaveBeenCalledTimes(1);
@@ -353,14 +315,14 @@ describe('MatchcenterPage', () => {
       expect(ajax.of(ROUND_POLL)).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);
       const [first] = ajax.of(ROUND_POLL);
-      expect(Object.entries(first!.body)).toEqual([
+      expect(Object.entries(first!.record)).toEqual([
         ['accessKey', 'KEY'],
         ['round', 4],
         ['year', '2026'],
         ['competition_id', 101],
       ]);
       expect(feedback.loaderOpen).toBe(true);
-      first!.reply.next(roundReply(4, 40));
+      first!.reply(roundReply(4, 40));
       await settle();
       expect(feedback.loaderOpen).toBe(false);
       expect(cards()).toHaveLength(1);
@@ -372,14 +334,14 @@ describe('MatchcenterPage', () => {
       await loaded();
       await tapRound('4');
       await vi.advanceTimersByTimeAsync(3000);
-      ajax.of(ROUND_POLL)[0]!.reply.error(new Error('timeout'));
+      ajax.of(ROUND_POLL)[0]!.fail(new Error('timeout'));
       await settle();
       expect(feedback.loaderOpen).toBe(false);
       expect(feedback.showToast).not.toHaveBeenCalled();
       expect(feedback.showToast2).not.toHaveBeenCalled();
       expect(cards()).toHaveLength(4);
       await vi.advanceTimersByTimeAsync(3000);
-      ajax.of(ROUND_POLL)[1]!.reply.next(roundReply(4, 40));
+      ajax.of(ROUND_POLL)[1]!.reply(roundReply(4, 40));
       await settle();
       expect(cards()).toHaveLength(1);
     });
@@ -388,7 +350,7 @@ describe('MatchcenterPage', () => {
       await loaded();
       await tapRound('25');
       await vi.advanceTimersByTimeAsync(3000);
-      ajax.of(ROUND_POLL)[0]!.reply.next({ message: 'No Data Found' });
+      ajax.of(ROUND_POLL)[0]!.reply({ message: 'No Data Found' });
       await settle();
       expect(roundButtons()).toHaveLength(0);
       expect(cards()).toHaveLength(0);
@@ -405,18 +367,18 @@ describe('MatchcenterPage', () => {
       const oldRound = ajax.of(ROUND_POLL)[0]!;
       await tapRound('5');
       await vi.advanceTimersByTimeAsync(3000);
-      expect(ajax.of(ROUND_POLL).map((s) => s.body['round'])).toEqual([4]);
-      oldRound.reply.next(roundReply(4, 40));
+      expect(ajax.of(ROUND_POLL).map((s) => s.record['round'])).toEqual([4]);
+      oldRound.reply(roundReply(4, 40));
       await settle();
       expect(cards()).toHaveLength(4);
       await vi.advanceTimersByTimeAsync(3000);
-      expect(ajax.of(ROUND_POLL).map((s) => s.body['round'])).toEqual([4, 5]);
-      ajax.of(ROUND_POLL)[1]!.reply.next(roundReply(5, 50));
+      expect(ajax.of(ROUND_POLL).map((s) => s.record['round'])).toEqual([4, 5]);
+      ajax.of(ROUND_POLL)[1]!.reply(roundReply(5, 50));
       await settle();
       expect(cards().map((c) => c.querySelector('.home .team-name')?.textContent)).toEqual(['Round 5 home']);
       expect(roundButtons().find((b) => b.classList.contains('selected'))?.id).toBe('id5');
       await vi.advanceTimersByTimeAsync(3000);
-      expect(ajax.of(ROUND_POLL).map((s) => s.body['round'])).toEqual([4, 5, 5]);
+      expect(ajax.of(ROUND_POLL).map((s) => s.record['round'])).toEqual([4, 5, 5]);
     });
 
     it('skips its ticks while the last request is unanswered, then applies the late reply and ticks again', async () => {
@@ -424,7 +386,7 @@ describe('MatchcenterPage', () => {
       await tapRound('4');
       await vi.advanceTimersByTimeAsync(3000 * 8);
       expect(ajax.of(ROUND_POLL)).toHaveLength(1);
-      ajax.of(ROUND_POLL)[0]!.reply.next({ ...roundReply(4, 40), roundScores: { [SATURDAY]: [match({ fixture_id: 40 }), match({ fixture_id: 42 })] } });
+      ajax.of(ROUND_POLL)[0]!.reply({ ...roundReply(4, 40), roundScores: { [SATURDAY]: [match({ fixture_id: 40 }), match({ fixture_id: 42 })] } });
       await settle();
       expect(cards()).toHaveLength(2);
       await vi.advanceTimersByTimeAsync(3000);
@@ -437,7 +399,7 @@ describe('MatchcenterPage', () => {
       await vi.advanceTimersByTimeAsync(3000);
       page.ionViewWillLeave();
       expect(events.hasSubscribers(TOPIC)).toBe(false);
-      ajax.of(ROUND_POLL)[0]!.reply.next(roundReply(4, 40));
+      ajax.of(ROUND_POLL)[0]!.reply(roundReply(4, 40));
       await settle();
       await vi.advanceTimersByTimeAsync(9000);
       expect(ajax.of(ROUND_POLL)).toHaveLength(1);
@@ -447,15 +409,15 @@ describe('MatchcenterPage', () => {
 
     it('a page gone while its season load is on its way closes its own overlay, and never a newer one', async () => {
       await create();
-      events.publish(TOPIC, COMPETITIONS);
+      answerList(COMPETITIONS);
       await settle();
       fixture.destroy();
       expect(feedback.loaderOpen).toBe(false);
-      ajax.of(SEASON_LOAD)[0]!.reply.next(seasonReply());
+      ajax.of(SEASON_LOAD)[0]!.reply(seasonReply());
       expect(feedback.showToast).not.toHaveBeenCalled();
 
       await create();
-      events.publish(TOPIC, COMPETITIONS);
+      answerList(COMPETITIONS);
       await settle();
       feedback.showLoader();
       fixture.destroy();
@@ -476,10 +438,10 @@ describe('MatchcenterPage', () => {
       navigation.openPopover.mockResolvedValueOnce({ competition_id: 100, competition_year: '2025', manual_score_recording: 0 });
       el.querySelector<HTMLElement>('season-box')?.click();
       await settle();
-      ajax.of(ROUND_POLL)[0]!.reply.next(roundReply(4, 40));
+      ajax.of(ROUND_POLL)[0]!.reply(roundReply(4, 40));
       await settle();
       expect(cards()).toHaveLength(4);
-      expect(ajax.of(SEASON_LOAD).at(-1)?.body).toEqual({ accessKey: 'KEY', competition_id: 100, year: '2025' });
+      expect(ajax.of(SEASON_LOAD).at(-1)?.record).toEqual({ accessKey: 'KEY', competition_id: 100, year: '2025' });
       await vi.advanceTimersByTimeAsync(9000);
       expect(ajax.of(ROUND_POLL)).toHaveLength(1);
     });
@@ -506,10 +468,10 @@ describe('MatchcenterPage', () => {
       el.querySelector<HTMLElement>('competition-title-button ion-button')?.click();
       await settle();
       expect(feedback.loaderOpen).toBe(true);
-      expect(ajax.of(SEASON_LOAD).at(-1)?.body).toEqual({ accessKey: 'KEY', competition_id: '701', year: '2026' });
+      expect(ajax.of(SEASON_LOAD).at(-1)?.record).toEqual({ accessKey: 'KEY', competition_id: '701', year: '2026' });
       const scrolled = vi.fn();
       HTMLElement.prototype.scrollIntoView = scrolled;
-      ajax.of(SEASON_LOAD).at(-1)!.reply.next(seasonReply({ current_round: 25 }));
+      ajax.of(SEASON_LOAD).at(-1)!.reply(seasonReply({ current_round: 25 }));
       await settle();
       expect(feedback.loaderOpen).toBe(false);
       await vi.advanceTimersByTimeAsync(99);
@@ -542,9 +504,9 @@ describe('MatchcenterPage', () => {
       await settle();
       expect(feedback.showLoader).not.toHaveBeenCalled();
       const [, season2025, season2024] = ajax.of(SEASON_LOAD);
-      season2024!.reply.next(seasonReply({ roundScores: { [SUNDAY]: [match({ fixture_id: 9 })] } }));
+      season2024!.reply(seasonReply({ roundScores: { [SUNDAY]: [match({ fixture_id: 9 })] } }));
       await settle();
-      season2025!.reply.next(seasonReply());
+      season2025!.reply(seasonReply());
       await settle();
       expect(cards()).toHaveLength(1);
     });
@@ -564,7 +526,7 @@ describe('MatchcenterPage', () => {
       await loaded();
       await tapRound('4');
       await vi.advanceTimersByTimeAsync(3000);
-      ajax.of(ROUND_POLL)[0]!.reply.next(seasonReply());
+      ajax.of(ROUND_POLL)[0]!.reply(seasonReply());
       await settle();
       cards()[1]!.click();
       await settle();
@@ -626,12 +588,15 @@ describe('MatchcenterPage', () => {
       await loaded();
       cards()[2]!.click();
       await settle();
+      // The live page's leave calls the hook; this page is shown again before the hook looks at the stack.
       page.ionViewWillLeave();
-      await page.RefreshScore();
+      const refreshed = page.RefreshScore();
+      page.ionViewWillEnter();
+      await refreshed;
       expect(feedback.loaderOpen).toBe(true);
       await vi.advanceTimersByTimeAsync(3000);
-      expect(ajax.of(ROUND_POLL).map((s) => [s.body['round'], s.body['competition_id']])).toEqual([['5', 101]]);
-      ajax.of(ROUND_POLL)[0]!.reply.next(roundReply(5, 50));
+      expect(ajax.of(ROUND_POLL).map((s) => [s.record['round'], s.record['competition_id']])).toEqual([['5', 101]]);
+      ajax.of(ROUND_POLL)[0]!.reply(roundReply(5, 50));
       await settle();
       expect(feedback.loaderOpen).toBe(false);
       await vi.advanceTimersByTimeAsync(3000);

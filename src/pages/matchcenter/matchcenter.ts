@@ -10,29 +10,29 @@ import { Observable, tap } from 'rxjs';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { advertAfterMatch } from '../../shared/adverts/advert-rules';
 import { AppNavigation } from '../../core/app-navigation';
-import { CompetitionSeasonSelector, SelectionChange } from '../../shared/competition-choice/competition-season-selector';
+import { SelectionChange } from '../../shared/competition-choice/competition-season-selector';
 import { CompetitionTitleButton } from '../../shared/competition-choice/competition-title-button';
 import { SeasonBox } from '../../shared/competition-choice/season-box';
-import { CompetitionListOpening, favouriteById } from '../../shared/competition-choice/competition-list-opening';
+import { favouriteById } from '../../shared/competition-choice/competition-list-opening';
+import { COMPETITION_PAGE_PROVIDERS, CompetitionPage } from '../../shared/competition-choice/competition-page';
 import { MatchCard } from '../../shared/match/match-card';
 import { DayParts, dayOf } from '../../shared/match/match-day';
 import { MATCH_CENTRE_NAMED_ROUNDS } from '../../shared/match/round-label';
 import { RoundScroller } from '../../shared/match/round-scroller';
-import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
+import { viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { WEBLINK_OPTIONS, WEBLINK_OPTIONS_ANDROID } from '../../core/settings';
 import { ImageAddresses } from '../../shared/images/image-addresses';
-import { Poll } from '../../core/timers/poll';
+import { OverlayHandle } from '../../core/page-owner';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
 import { DateGroup, FixtureRecord, MatchDetails, MatchScoreReply, NO_DATA_FOUND, parseMatchScoreReply } from '../../providers/ajax/records/fixture';
 import { RoundRecord } from '../../providers/ajax/records/round';
 import { Id } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider, type OverlayTicket } from '../../providers/commomfunction/commomfunction';
+import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 import type { MatchCentreHooks } from '../../core/match-centre-hooks';
 import { matchTapOutcome } from './match-tap';
 
-const LIST_KEY = 'matchcenter';
 const ROUND_POLL_MS = 3000;
 const ROUND_SCROLL_DELAY_MS = 100;
 const CHECK_BACK_TEXT = 'Check back again when this game is Live or Completed';
@@ -41,14 +41,14 @@ const CHECK_BACK_TEXT = 'Check back again when this game is Live or Completed';
  * The match centre: one round of one season, grouped by date, with live status. A tapped
  * round (or the return from a live match) is re-read every 3000 ms.
  *
- * Replies are never cancelled, so each season load and each poll run carries a generation:
- * a reply of a superseded competition, season or round, or of a stopped poll, is dropped.
- * Within one running poll replies are applied as they arrive.
+ * Replies are never cancelled: through the page's owner a reply of a superseded competition,
+ * season or round, or of a stopped poll, is dropped. Within one running poll replies are
+ * applied as they arrive.
  */
 @Component({
   selector: 'page-matchcenter',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, CompetitionTitleButton, SeasonBox, RoundScroller, MatchCard],
-  providers: [CompetitionSeasonSelector, CompetitionListOpening],
+  providers: COMPETITION_PAGE_PROVIDERS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-matchcenter' },
   templateUrl: './matchcenter.html',
@@ -58,13 +58,13 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
   private readonly alerts = inject(AlertController);
   private readonly images = inject(ImageAddresses);
   private readonly localData = inject(LocalDataProvider);
-  protected readonly selector = inject(CompetitionSeasonSelector);
-  private readonly listOpening = inject(CompetitionListOpening);
+  private readonly page = inject(CompetitionPage);
+  private readonly owner = this.page.owner;
+  protected readonly selector = this.page.selector;
   private readonly strip = viewChild(RoundScroller);
 
   /** The round on show; empty text until a season load's first reply names the current round. */
@@ -72,7 +72,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   protected readonly totalround = signal<RoundRecord[]>([]);
   protected readonly roundScores = signal<DateGroup[]>([]);
   protected readonly totalRoundsData = signal<AdvertRecord[] | undefined>(undefined);
-  protected readonly WeblinkAd = signal<string | undefined>(undefined);
+  protected readonly WeblinkAd = this.page.WeblinkAd;
   readonly options = WEBLINK_OPTIONS;
   readonly optionsAndroid = WEBLINK_OPTIONS_ANDROID;
   protected readonly namedRounds = MATCH_CENTRE_NAMED_ROUNDS;
@@ -83,25 +83,13 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   });
 
   /** `Interval2`, the round poll: a tick waits while the last tick's request is unanswered. */
-  private readonly Interval2 = new Poll();
+  private readonly Interval2 = this.owner.poll();
   private today: DayParts = dayOf(new Date());
-  private left = false;
-  private destroyed = false;
-  private loadGeneration = 0;
-  private pollGeneration = 0;
-  /** The poll's overlay waits for the run's first reply (or failure). */
-  private pollOverlayPending = false;
-  /** This page's latest second-slot overlay: a reply that comes after the page is gone is dropped, so going closes it. */
-  private loaderTicket?: OverlayTicket;
+  /** The overlay of a poll run, closed by the run's first reply (or failure). */
+  private pollOverlay?: OverlayHandle;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.left = true;
-      this.Interval2.clear();
-      this.pollGeneration++;
-      this.loadGeneration++;
-      this.feedback.hideOwnLoader(this.loaderTicket);
       // The live page's opener is held app-wide; a page gone from the stack is not handed out again.
       if (this.localData.getmatch() === this) this.localData.savematch(undefined);
     });
@@ -109,36 +97,24 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
 
   ngOnInit(): void {
     this.today = dayOf(new Date());
-    void this.tracking.track(viewWithTiming('Match Centre'));
-    this.selector.configure({
+    this.page.open({
+      reports: viewWithTiming('Match Centre'),
       weblinkField: 'weblink_match_centre',
       reload: (change) => this.reloadAfterChoice(change),
       outsideCompetitionChosen: () => this.stopPoll(),
-      active: () => !this.left && !this.destroyed,
-    });
-    this.loaderTicket = this.feedback.showLoader();
-    this.listOpening.start({
-      key: LIST_KEY,
-      endpoint: 'get-all-competitions-v2',
-      favourite: favouriteById('weblink_match_centre'),
-      opened: () => this.GetMatchesByYear(this.selector.selectd_yr(), this.selector.competition_id()),
-      empty: () => this.feedback.hideLoader(),
-      onShow: () => !this.left,
-    });
-    // Requests are never cancelled: one that outlives the page finishes, and its reply is dropped.
-    this.adverts.weblinkAdvert('Match Centre').subscribe((image) => {
-      if (!this.destroyed) this.WeblinkAd.set(image);
+      list: { key: 'matchcenter', endpoint: 'get-all-competitions-v2', favourite: favouriteById('weblink_match_centre') },
+      opened: () => this.GetMatchesByYear(this.selector.selectd_yr(), this.selector.competition_id(), this.page.opening),
+      weblinkAdvert: 'Match Centre',
     });
   }
 
   ionViewWillEnter(): void {
-    this.left = false;
+    this.page.enter();
   }
 
   ionViewWillLeave(): void {
-    this.left = true;
     this.stopPoll();
-    this.listOpening.leave();
+    this.page.leave();
   }
 
   /** The live page's hook when it closes: poll the round on show again, unless a page covers the live page. */
@@ -153,15 +129,14 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
 
   /** `selectRound`: a round tap, and the restart by the hooks. */
   protected selectRound(round: Id, seasonId: Id): void {
-    if (this.destroyed) return;
+    if (this.owner.gone) return;
     this.stopPoll();
-    this.loaderTicket = this.feedback.showLoader();
+    this.pollOverlay = this.owner.overlay('second');
     this.roundNo.set(round);
     this.selector.competition_id.set(seasonId);
     // The tapped round wins over a season load still on its way.
-    this.loadGeneration++;
-    const run = ++this.pollGeneration;
-    this.pollOverlayPending = true;
+    this.owner.forget('season-load');
+    const run = this.owner.step('poll');
     this.Interval2.every(ROUND_POLL_MS, () => this.pollRound(run));
   }
 
@@ -179,7 +154,7 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
   ): void {
     const outcome = matchTapOutcome(match_status, manual_score_recording, dateKey, this.today);
     if (outcome === 'alert') return this.showCheckBack();
-    if (outcome !== 'open' || this.left || this.destroyed) return;
+    if (outcome !== 'open' || !this.owner.onShow) return;
     this.stopPoll();
     const details: MatchDetails = {
       fixture_id,
@@ -208,52 +183,46 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
     this.adverts.goToAddSite(url, 'Match Centre');
   }
 
-  /** `GetMatchesByYear`: the season's current round. */
-  private GetMatchesByYear(year: string, seasonId: Id): void {
+  /** `GetMatchesByYear`: the season's current round; `overlay` is closed by its reply or failure. */
+  private GetMatchesByYear(year: string, seasonId: Id, overlay?: OverlayHandle): void {
     this.stopPoll();
     this.roundNo.set('');
-    const generation = ++this.loadGeneration;
     const body = { ...this.ajax.keyRecord(), competition_id: seasonId, year };
-    this.ajax.datalist('get-competition-wise-match-score-by-year', body).subscribe({
+    this.owner.send('season-load', this.ajax.datalist('get-competition-wise-match-score-by-year', body), {
+      carry: overlay,
       next: (reply) => {
-        if (generation !== this.loadGeneration) return;
         this.roundNo.set('');
-        this.getroundwise(parseMatchScoreReply(reply));
+        this.getroundwise(parseMatchScoreReply(reply), overlay);
         this.stopPoll();
       },
-      error: (err: unknown) => {
-        console.debug('season load', err);
-        if (generation !== this.loadGeneration) return;
-        this.feedback.hideLoader();
-        if (!this.left) this.feedback.showToast();
-      },
+      error: () => this.feedback.showToast(),
     });
   }
 
   /** Applies a reply of either match-score endpoint. */
-  private getroundwise(reply: MatchScoreReply): void {
+  private getroundwise(reply: MatchScoreReply, overlay?: OverlayHandle): void {
     if (reply.message === NO_DATA_FOUND) {
       this.stopPoll();
-      this.feedback.hideLoader();
+      overlay?.close();
       this.totalRoundsData.set([]);
       this.totalround.set([]);
       this.roundScores.set([]);
       this.roundNo.set('');
-      if (!this.left) this.feedback.showToast2('No data');
+      this.feedback.showToast2('No data');
       return;
     }
     if (this.roundNo() === '') {
       this.roundNo.set(reply.current_round);
       this.totalround.set(reply.totalRounds);
       // The strip waits until its buttons exist.
-      if (!this.left) this.strip()?.scrollLater(reply.current_round);
+      this.strip()?.scrollLater(reply.current_round);
     }
     this.totalRoundsData.set(reply.footerAdv);
     this.roundScores.set(reply.roundScores);
-    this.feedback.hideLoader();
+    overlay?.close();
   }
 
-  private pollRound(run: number): Observable<unknown> {
+  private pollRound(run: { current: () => boolean }): Observable<unknown> {
     const body = {
       ...this.ajax.keyRecord(),
       round: this.roundNo(),
@@ -263,43 +232,43 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
     return this.ajax.datalist('get-round-wise-match-score-by-year', body).pipe(
       tap({
         next: (reply) => {
-          if (run !== this.pollGeneration) return;
+          if (!run.current()) return;
           this.pollAnswered();
           this.getroundwise(parseMatchScoreReply(reply));
         },
         error: (err: unknown) => {
           // A failed tick shows nothing; the next one tries again.
           console.debug('round poll', err);
-          if (run === this.pollGeneration) this.pollAnswered();
+          if (run.current()) this.pollAnswered();
         },
       }),
     );
   }
 
   private pollAnswered(): void {
-    if (!this.pollOverlayPending) return;
-    this.pollOverlayPending = false;
-    this.feedback.hideLoader();
+    this.pollOverlay?.close();
+    this.pollOverlay = undefined;
   }
 
   private stopPoll(): void {
     this.Interval2.clear();
-    this.pollGeneration++;
+    this.owner.forget('poll');
     // A run stopped before its first reply would otherwise leave its overlay up.
     this.pollAnswered();
   }
 
   private reloadAfterChoice(change: SelectionChange): void {
+    let overlay: OverlayHandle | undefined;
     if (change === 'competition') {
       this.stopPoll();
-      this.loaderTicket = this.feedback.showLoader();
+      overlay = this.owner.overlay('second');
     }
     this.roundNo.set('');
-    this.GetMatchesByYear(this.selector.selectd_yr(), this.selector.competition_id());
+    this.GetMatchesByYear(this.selector.selectd_yr(), this.selector.competition_id(), overlay);
   }
 
   private async restartPollWhenTop(allowed: (top: string | undefined) => boolean): Promise<void> {
-    if (this.destroyed) return;
+    if (this.owner.gone) return;
     let top: string | undefined;
     try {
       top = this.navigation.nameOf(await this.navigation.getActive());
@@ -308,12 +277,12 @@ export class MatchcenterPage implements OnInit, MatchCentreHooks {
       return;
     }
     // A side-menu root replaces this page before the live page's leave hooks run.
-    if (this.destroyed || !allowed(top)) return;
+    if (this.owner.gone || !allowed(top)) return;
     this.selectRound(this.roundNo(), this.selector.competition_id());
   }
 
   private showCheckBack(): void {
-    if (this.left || this.destroyed) return;
+    if (!this.owner.onShow) return;
     this.alerts
       .create({ subHeader: CHECK_BACK_TEXT, cssClass: 'CusttoastCtrl', buttons: ['Ok'], backdropDismiss: false })
       .then((alert) => alert.present())

@@ -12,14 +12,13 @@ import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { WEBLINK_FALLBACK_IMAGE } from '../../shared/adverts/advert-rules';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
-import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
-import { stripClasses } from '../../shared/server-html/strip-classes';
+import { ServerHtml } from '../../shared/server-html/server-html';
 import { parseReportDetails } from './report-details';
 
 /** One match report: picture, facts, paragraphs each with its quarter's score, best players and kickers. */
 @Component({
   selector: 'page-matchreportdetails',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, ServerHtmlLinks],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, ServerHtml],
   providers: [PageOwner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-matchreportdetails' },
@@ -40,9 +39,7 @@ export class MatchreportdetailsPage implements OnInit {
   protected readonly report = computed(() => {
     const reply = this.reply();
     if (reply === undefined) return undefined;
-    const report = parseReportDetails(reply, (path) => this.images.server(path));
-    // Report markup takes none of the app's classes (a class could lay it over the page).
-    return { ...report, paragraphs: report.paragraphs.map((p) => ({ ...p, html: stripClasses(p.html) })) };
+    return parseReportDetails(reply, (path) => this.images.server(path));
   });
   protected readonly footerImage = WEBLINK_FALLBACK_IMAGE;
 

@@ -75,7 +75,7 @@ describe('NewaccountPage as a guest', () => {
     const page = await open();
     page.bed.modalResults.push({ type: 'teams', value: hills });
     await page.tap('my-team');
-    expect(page.bed.navigation.openModal).toHaveBeenCalledWith('AccountmodelteamPage', { list: [harbour, hills, { team_id: '0_0', team_name: 'All', image_value: '' }], type: 'teams', header: false });
+    expect(page.bed.navigation.openModal).toHaveBeenCalledWith('AccountmodelteamPage', { list: [harbour, hills, { team_id: '0_0', team_name: 'All', image_value: '' }], type: 'teams', header: false }, undefined, expect.anything());
     await page.refresh();
     expect(page.value('my-team')).toBe('Hills');
     expect(page.bed.store.data.get('UserTeamData')).toEqual({ selectedcompetition: '', selectedteam: hills });
@@ -162,7 +162,7 @@ describe('NewaccountPage signed in', () => {
     const page = await open(signedIn);
     page.bed.modalResults.push({ id: 1001, field: 'mobile_number', data: '0499 000 111' });
     await page.tap('mobile');
-    expect(page.bed.navigation.openModal).toHaveBeenCalledWith('EditUserModelPage', { type: 'mobile_number', value: '0412 345 678' }, 'edit-user-modal');
+    expect(page.bed.navigation.openModal).toHaveBeenCalledWith('EditUserModelPage', { type: 'mobile_number', value: '0412 345 678' }, 'edit-user-modal', expect.anything());
     page.bed.answer('save-data-email', reply({ ...casey, mobile_number: '0499 000 111' }));
     await page.refresh();
     await page.bed.localData.profileSettled();

@@ -230,7 +230,7 @@ export class NewaccountPage implements OnInit {
   private async editField(value: string, field: string): Promise<void> {
     let result: unknown;
     try {
-      result = await this.navigation.openModal('EditUserModelPage', { type: field, value }, 'edit-user-modal');
+      result = await this.navigation.openModal('EditUserModelPage', { type: field, value }, 'edit-user-modal', this.owner);
     } catch (err) {
       console.debug('edit-user-model', err);
       return;

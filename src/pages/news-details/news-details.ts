@@ -12,14 +12,13 @@ import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-vi
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { VideoTap } from '../../shared/video/video-tap';
 import { asObject } from '../../providers/ajax/records/wire-values';
-import { ServerHtmlLinks } from '../../shared/server-html/server-html-links';
-import { stripClasses } from '../../shared/server-html/strip-classes';
+import { ServerHtml } from '../../shared/server-html/server-html';
 import { NewsRecord, pictureAddress, pictureKind, toNewsRecord } from '../../providers/ajax/records/news';
 
 /** One news item in full: picture (a video plays on tap), headline, date and the article markup. */
 @Component({
   selector: 'page-news-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter, ServerHtmlLinks],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonFooter, ServerHtml],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-news-details' },
   templateUrl: './news-details.html',
@@ -46,7 +45,7 @@ export class NewsDetailsPage implements OnInit {
     return news ? pictureAddress(news, (path) => this.images.media(path)) : undefined;
   });
   /** The article markup, without the classes that would let it lay itself over the page. */
-  protected readonly body = computed(() => stripClasses(this.newsdetails()?.pm_content));
+  protected readonly body = computed(() => this.newsdetails()?.pm_content);
   protected readonly footerImage = WEBLINK_FALLBACK_IMAGE;
 
   ngOnInit(): void {

@@ -91,3 +91,23 @@ describe('OnetoonePage', () => {
     expect(local.GetTeamTwo()).toBe('');
   });
 });
+
+describe('OnetoonePage: leaving', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it.each(['covered', 'destroyed'])("left (%s) while the player list is on its way: its overlay goes at once, and neither the late reply nor the 7000 ms close the next page's", async (how) => {
+    const { server, feedback, fixture } = await open(undefined, true);
+    const late = server.waiting('get-all-players');
+    if (how === 'destroyed') fixture.destroy();
+    else (fixture.componentInstance as unknown as { ionViewWillLeave(): void }).ionViewWillLeave();
+    expect(feedback.loadingOpen).toBe(false);
+    feedback.showLoading();
+    late.reply({ code: 1, players: [], footerAdv: [] });
+    await vi.advanceTimersByTimeAsync(OVERLAY_LIMIT_MS);
+    expect(feedback.loadingOpen).toBe(true);
+  });
+});

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,6 +7,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
+import { PageOwner } from '../../core/page-owner';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, advertEvent, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import {
@@ -19,7 +20,6 @@ import { ImageAddresses } from '../../shared/images/image-addresses';
 import { PlayerListRecord, parsePlayers } from '../../providers/ajax/records/season-stats';
 import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
 import { asObject, listOr, sameId } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 
 /** The overlay closes by itself after this long if the player list never answers. */
@@ -39,12 +39,13 @@ export function opensTeamsTab(tab: unknown): boolean {
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-onetoone' },
+  providers: [PageOwner],
   templateUrl: './onetoone.html',
   styleUrl: './onetoone.scss',
 })
 export class OnetoonePage implements OnInit {
+  private readonly owner = inject(PageOwner);
   private readonly ajax = inject(AjaxProvider);
-  private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
@@ -75,56 +76,36 @@ export class OnetoonePage implements OnInit {
     player2: { image: this.playerImage2() ? this.images.server(this.playerImage2()) : DEFAULT_PLAYER_PICTURE, caption: this.playerName2() || 'Player Two' },
   }));
 
-  private overlayTimer?: ReturnType<typeof setTimeout>;
-  private left = false;
+  /** The load overlay closes by itself after a while; the timer goes with the page. */
+  private readonly overlayLimit = this.owner.timer();
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.leave());
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
   }
 
   ngOnInit(): void {
     this.teamMtach.teamSelection.set(opensTeamsTab(this.tab()));
     void this.tracking.track(viewWithTiming(TEAM_SELECTION_VIEW));
-    this.feedback.showLoading();
-    this.overlayTimer = setTimeout(() => {
-      this.overlayTimer = undefined;
-      this.feedback.HideLoading();
-    }, OVERLAY_LIMIT_MS);
-    this.ajax.datalist('get-all-teams', this.ajax.keyRecord()).subscribe({
+    const overlay = this.owner.overlay('first');
+    this.overlayLimit.once(OVERLAY_LIMIT_MS, () => overlay.close());
+    this.owner.send('teams', this.ajax.datalist('get-all-teams', this.ajax.keyRecord()), {
       next: (reply) => this.getAllTeams.set(sameId(asObject(reply)['code'], 2) ? [] : parseTeamList(reply)),
-      error: (err: unknown) => console.debug('all teams', err),
     });
-    this.ajax.datalist('get-all-players', this.ajax.keyRecord()).subscribe({
+    // Any reply closes the overlay, and so does a failure, rather than leaving the page behind it for seconds.
+    this.owner.send('players', this.ajax.datalist('get-all-players', this.ajax.keyRecord()), {
+      overlay,
       next: (reply) => {
-        this.closeOverlay();
         if (sameId(asObject(reply)['code'], 2)) return;
         this.getAllPlayers.set(parsePlayers(reply));
         const footer = listOr(asObject(reply)['footerAdv']) as AdvertRecord[];
         this.advertisementFooter.set(footer);
         this.ftrimage.set(firstAdvert(footer)?.ad_image ?? '');
       },
-      error: (err: unknown) => {
-        // A failure closes the overlay at once rather than leaving the page behind it for seconds.
-        console.debug('all players', err);
-        this.closeOverlay();
-      },
     });
-  }
-
-  ionViewWillLeave(): void {
-    this.leave();
-  }
-
-  /** The overlay timer goes with the page: left running it would close the next page's overlay. */
-  private leave(): void {
-    this.left = true;
-    if (this.overlayTimer !== undefined) clearTimeout(this.overlayTimer);
-    this.overlayTimer = undefined;
-  }
-
-  private closeOverlay(): void {
-    if (this.left) return;
-    this.feedback.HideLoading();
   }
 
   protected selectTab(tab: number): void {
@@ -139,11 +120,11 @@ export class OnetoonePage implements OnInit {
   }
 
   private async chooseTeam(type: 'team1' | 'team2'): Promise<TeamSelection | undefined> {
-    return (await this.navigation.openModal('TeamOneSelectionModelPage', { allteams: this.getAllTeams(), type })) as TeamSelection | undefined;
+    return (await this.navigation.openModal('TeamOneSelectionModelPage', { allteams: this.getAllTeams(), type }, undefined, this.owner)) as TeamSelection | undefined;
   }
 
   private async choosePlayer(type: 'player1' | 'player2'): Promise<PlayerSelection | undefined> {
-    return (await this.navigation.openModal('PlayerselectionmodelPage', { allplayers: this.getAllPlayers(), type })) as PlayerSelection | undefined;
+    return (await this.navigation.openModal('PlayerselectionmodelPage', { allplayers: this.getAllPlayers(), type }, undefined, this.owner)) as PlayerSelection | undefined;
   }
 
   protected async openTeamSelectionModal(): Promise<void> {
@@ -163,7 +144,7 @@ export class OnetoonePage implements OnInit {
     const outcome = checkPair(this.localData.GetTeamOne(), this.localData.GetTeamTwo(), 'team_id');
     const message = pairMessage(outcome, 'team_id');
     if (message) return globalThis.alert(message);
-    if (outcome.kind !== 'pair' || this.left) return;
+    if (outcome.kind !== 'pair' || !this.owner.onShow) return;
     this.tracking.report({ view: '1 on 1 – Team Comparison' });
     void this.navigation.setRoot('OnetooneresultPage', { team1_id: outcome.one, team2_id: outcome.two });
   }
@@ -192,7 +173,7 @@ export class OnetoonePage implements OnInit {
     const outcome = checkPair(this.localData.GetPlayerOne(), this.localData.GetPlayerTwo(), 'player_id');
     const message = pairMessage(outcome, 'player_id');
     if (message) return globalThis.alert(message);
-    if (outcome.kind !== 'pair' || this.left) return;
+    if (outcome.kind !== 'pair' || !this.owner.onShow) return;
     this.tracking.report({ view: '1 on 1 – Player Comparison' });
     void this.navigation.setRoot('OnetooneresultPage', { player1_id: outcome.one, player2_id: outcome.two });
   }

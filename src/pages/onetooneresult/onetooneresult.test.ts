@@ -27,9 +27,12 @@ describe('OnetooneresultPage', () => {
   it('compares two teams: summed behinds, rings coloured by the inside-50 counts, notes under the rings', async () => {
     const { server, feedback } = setUpSeasonPage();
     const fixture = await openSeasonPage(OnetooneresultPage, { team1_id: 101, team2_id: 102 });
+    // The page opens no overlay, so its reply closes none: not one another page put up.
+    feedback.showLoading();
     server.waiting('get-one-on-one-team-stats').reply({ code: 1, team1: teamSide('Gulls', 60, '30%'), team2: teamSide('Reds', 40, '70%'), footerAdv: [] });
     await settle(fixture);
-    expect(feedback.HideLoading).toHaveBeenCalled();
+    expect(feedback.loadingOpen).toBe(true);
+    expect(feedback.HideLoading).not.toHaveBeenCalled();
     expect(textsOf(fixture, '.tab.active')).toEqual(['Teams']);
     expect(textsOf(fixture, 'comparison-row .caption')).toEqual(['Goals', 'Behinds', 'Inside 50s']);
     expect(textsOf(fixture, 'comparison-row .bar')[2]).toBe('11');

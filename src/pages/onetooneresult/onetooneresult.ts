@@ -5,19 +5,21 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageOwner } from '../../core/page-owner';
 import { AppNavigation } from '../../core/app-navigation';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, advertEvent } from '../../shared/analytics/page-view-tracking';
 import { ComparisonRowView } from '../../shared/season-rows/comparison-row';
 import { ComparisonRow, INSIDE_50S, efficiencyNumber, efficiencyRings, oneOnOneRows } from '../../shared/season-rows/season-comparison-rows';
 import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
+import { ServerHtml } from '../../shared/server-html/server-html';
+import { FORM_CLASSES } from '../../shared/server-html/server-markup';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { AdvertRecord, firstAdvert } from '../../providers/ajax/records/advert';
 import { DEFAULT_PLAYER_PICTURE } from '../../providers/ajax/records/image-address';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { shownFigure } from '../../providers/ajax/records/season-stats';
 import { asObject, isPlainObject, listOr, sameId, textOr, WireRecord } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { PLAYER_SELECTION_VIEW, TEAM_SELECTION_VIEW } from '../../shared/one-on-one/one-to-one-selection';
 
@@ -70,15 +72,16 @@ function teamSide(raw: WireRecord, server: (path: string) => string): TeamSide {
 /** Two teams' or two players' seasons side by side; the tabs lead back to the selection. */
 @Component({
   selector: 'page-onetooneresult',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, ComparisonRowView, EfficiencyRing],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, ComparisonRowView, EfficiencyRing, ServerHtml],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-onetooneresult' },
+  providers: [PageOwner],
   templateUrl: './onetooneresult.html',
   styleUrls: ['../../shared/season-rows/season-screen.scss', './onetooneresult.scss'],
 })
 export class OnetooneresultPage implements OnInit {
   private readonly ajax = inject(AjaxProvider);
-  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly owner = inject(PageOwner);
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
@@ -91,6 +94,8 @@ export class OnetooneresultPage implements OnInit {
   readonly player2_id = input<unknown>(undefined);
 
   /** Unset before any reply; true once a team reply is applied, false once a player reply is. */
+  /** The last-games strip is FORM markup: it keeps the FORM's own classes only. */
+  protected readonly formClasses = FORM_CLASSES;
   protected readonly teamSelection = signal<boolean | undefined>(undefined);
   protected readonly teams = signal<[TeamSide, TeamSide] | undefined>(undefined);
   protected readonly players = signal<[PlayerSide, PlayerSide] | undefined>(undefined);
@@ -112,6 +117,14 @@ export class OnetooneresultPage implements OnInit {
     return [playerSideName(players ? players[0].name : null, 'Player One'), playerSideName(players ? players[1].name : null, 'Player Two')];
   });
 
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
+  }
+
   ngOnInit(): void {
     if (idPresent(this.team1_id()) || idPresent(this.team2_id())) {
       this.request('get-one-on-one-team-stats', { team1_id: this.team1_id(), team2_id: this.team2_id() }, (r) => this.applyTeams(r));
@@ -122,15 +135,11 @@ export class OnetooneresultPage implements OnInit {
     void this.tracking.track([advertEvent('1 on 1 – Player Comparison')]);
   }
 
+  /** The page opens no overlay of its own, so its replies close none. */
   private request(name: string, ids: Record<string, unknown>, apply: (reply: WireRecord) => void): void {
-    this.ajax.datalist(name, { ...this.ajax.keyRecord(), ...ids }).subscribe({
+    this.owner.send(name, this.ajax.datalist(name, { ...this.ajax.keyRecord(), ...ids }), {
       next: (reply) => {
-        this.feedback.HideLoading();
         if (!sameId(asObject(reply)['code'], 2)) apply(asObject(reply));
-      },
-      error: (err: unknown) => {
-        console.debug(name, err);
-        this.feedback.HideLoading();
       },
     });
   }

@@ -123,3 +123,60 @@ describe('PlayerStatPage', () => {
     expect(feedback.loadingOpen).toBe(false);
   });
 });
+
+describe('PlayerStatPage: leaving', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  type Leave = 'covered' | 'destroyed';
+  const leave = (fixture: { componentInstance: unknown; destroy(): void }, how: Leave) => {
+    if (how === 'destroyed') fixture.destroy();
+    else (fixture.componentInstance as { ionViewWillLeave(): void }).ionViewWillLeave();
+  };
+
+  it.each<Leave>(['covered', 'destroyed'])("left (%s) while a ranking is on its way: its overlay goes at once, and the late reply leaves the next page's overlay", async (how) => {
+    const { fixture, server, feedback, modalAnswers } = await loaded([row('Ann Quill', 5)]);
+    modalAnswers.push({ id: 1, stat_name: 'Goals' });
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-box="stat"]')!.click();
+    await settle(fixture);
+    const late = server.waiting('get-teams-player-disposals-filter');
+    expect(feedback.loadingOpen).toBe(true);
+    leave(fixture, how);
+    expect(feedback.loadingOpen).toBe(false);
+    feedback.showLoading();
+    late.reply({ teamStat: [row('Late One', 9)], headerAdv: [] });
+    expect(feedback.loadingOpen).toBe(true);
+  });
+
+  it('covered while further rows wait out their delay: they are dropped, the spinner stops, and the next scroll asks that page again', async () => {
+    const { fixture, server, scrolled } = await loaded([row('Ann Quill', 5)]);
+    vi.useFakeTimers();
+    const spinner = scrolled();
+    server.waiting('get-teams-player-disposals-filter-load-more').reply({ code: 1, teamStat: [row('Cy Quill', 3)] });
+    const page = fixture.componentInstance as unknown as { ionViewWillLeave(): void; ionViewWillEnter(): void };
+    page.ionViewWillLeave();
+    expect(spinner).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(FURTHER_ROWS_DELAY_MS);
+    page.ionViewWillEnter();
+    scrolled();
+    expect(server.of('get-teams-player-disposals-filter-load-more').map((s) => s.record['offset'])).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(100);
+    vi.useRealTimers();
+    await settle(fixture);
+    expect(names(fixture)).toEqual(['Ann Quill']);
+  });
+
+  it.each<Leave>(['covered', 'destroyed'])('left (%s) during its load chain: sends nothing more and opens no overlay', async (how) => {
+    const env = setUpSeasonPage();
+    const fixture = await openSeasonPage(PlayerStatPage);
+    env.server.waiting('get-all-competitions').reply(competitions);
+    const teamsReply = env.server.waiting('get-all-teams-by-competitions');
+    leave(fixture, how);
+    expect(env.feedback.loadingOpen).toBe(false);
+    teamsReply.reply(teams);
+    expect(env.server.sent.map((s) => s.name)).toEqual(['get-all-competitions', 'get-all-teams-by-competitions']);
+    expect(env.feedback.slots.shown).toHaveLength(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,9 +9,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { AppNavigation } from '../../core/app-navigation';
+import { OverlayHandle, PageOwner } from '../../core/page-owner';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
-import { FilterBox, FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
+import { FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
+import { FilterChoices, filterChoice } from '../../shared/filter-boxes/filter-choice';
 import { NameSearch } from '../../shared/name-search/name-search';
 import { NameSearchBar, NameSearchButton } from '../../shared/name-search/name-search-bar';
 import { RankingRow } from '../../shared/rankings/ranking-row';
@@ -25,7 +27,6 @@ import { StatCategoryRecord, toStatCategory } from '../../providers/ajax/records
 import { PlayerRankRecord, parsePlayerRanking, shownFigure } from '../../providers/ajax/records/season-stats';
 import { TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
 import { Id, asObject, listOr, numberOr, sameId } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 
 const VIEW = 'Player Stats - Season';
 /** Further rows are added this long after their reply. */
@@ -48,39 +49,30 @@ interface InfiniteEvent {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-player-stat' },
+  providers: [PageOwner],
   templateUrl: './player-stat.html',
   styleUrl: '../../shared/rankings/ranking-page.scss',
 })
 export class PlayerStatPage implements OnInit {
+  private readonly owner = inject(PageOwner);
   private readonly ajax = inject(AjaxProvider);
-  private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
   private readonly images = inject(ImageAddresses);
 
-  protected readonly competitions = signal<CompetitionRecord[] | undefined>(undefined);
-  protected readonly compitition_id = signal<Id | undefined>(undefined);
-  protected readonly competitionLabel = signal('');
-  protected readonly teams = signal<TeamRecord[] | undefined>(undefined);
-  protected readonly team_id = signal<Id | undefined>(undefined);
-  protected readonly teamLabel = signal('');
-  protected readonly stats = signal<StatCategoryRecord[]>([]);
-  protected readonly disposalId = signal<Id | undefined>(undefined);
-  protected readonly statLabel = signal('');
+  protected readonly competition = filterChoice<CompetitionRecord>({
+    key: 'competion', caption: 'COMPETITIONS', chooser: 'CommommodelPage', id: (c) => c.competition_id, label: (c) => c.competitions_name,
+  });
+  protected readonly team = filterChoice<TeamRecord>({ key: 'teams', caption: 'TEAMS', chooser: 'TeamlistPage', id: (t) => t.team_id, label: (t) => t.team_name });
+  protected readonly stat = filterChoice<StatCategoryRecord>({ key: 'stat', caption: 'CATEGORY', chooser: 'GoallistPage', id: (s) => s.id, label: (s) => s.stat_name });
+  protected readonly filters = new FilterChoices([this.competition, this.team, this.stat]);
   protected readonly disposalData = signal<PlayerRankRecord[]>([]);
   protected readonly headerAdv = signal<AdvertRecord[]>([]);
-  protected readonly selectedBox = signal<string | undefined>(undefined);
   protected readonly search = new NameSearch<PlayerRankRecord>('player_name');
   protected readonly staticAdvert = STATIC_ADVERT_PICTURE;
   /** Number of the last further page asked for. */
   offset = 0;
-
-  protected readonly boxes = computed((): FilterBox[] => [
-    { key: 'competion', caption: 'COMPETITIONS', label: this.competitionLabel() },
-    { key: 'teams', caption: 'TEAMS', label: this.teamLabel() },
-    { key: 'stat', caption: 'CATEGORY', label: this.statLabel() },
-  ]);
 
   /** Every entry on show, zero counts included: the picture follows the second entry whether shown or not. */
   protected readonly entries = computed(() =>
@@ -96,97 +88,86 @@ export class PlayerStatPage implements OnInit {
     })),
   );
 
-  /** Bumped by each ranking request: replies, waits and further rows of an earlier one are dropped. */
-  private generation = 0;
-  /** Further rows waiting out their delay, each with the spinner it must stop. */
-  private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
+  /** The wait of further rows: one further page at a time, as the list asks again only once its spinner stops. */
+  private readonly rowsWait = this.owner.timer();
+  /** The spinners of further rows on their way or waiting out their delay, each stopping once. */
+  private readonly spinners = new Set<() => void>();
+  /** The load chain's one overlay, up from the first request to the first ranking. */
+  private loadOverlay?: OverlayHandle;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.dropPending());
+    this.owner.onLeave(() => {
+      // Rows dropped on leaving are asked for again at the next scroll, not skipped.
+      this.offset = Math.max(0, this.offset - this.spinners.size);
+      this.dropPending();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
   }
 
   ngOnInit(): void {
     void this.tracking.track(viewWithTiming(VIEW));
-    this.feedback.showLoading();
-    this.step(this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()), (reply) => {
-      const list = parseCompetitionList(reply);
-      this.competitions.set(list);
-      const first = list[0];
+    this.loadOverlay = this.owner.overlay('first');
+    this.step('competitions', this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()), (reply) => {
+      const first = this.competition.takeFirst(parseCompetitionList(reply));
       if (!first) return false;
-      this.competitionLabel.set(first.competitions_name);
-      this.compitition_id.set(first.competition_id);
       this.selectedCompetitionName(first.competition_id);
       return true;
     });
   }
 
   /** One link of the load chain: a failure, or a reply without the list it needs, ends the chain. */
-  private step(request: Observable<unknown>, apply: (reply: unknown) => boolean): void {
-    request.subscribe({
+  private step(kind: string, request: Observable<unknown>, apply: (reply: unknown) => boolean): void {
+    this.owner.send(kind, request, {
       next: (reply) => {
-        if (!apply(reply)) this.feedback.HideLoading();
+        if (!apply(reply)) this.loadOverlay?.close();
       },
-      error: (err: unknown) => {
-        console.debug('player ranking load', err);
-        this.feedback.HideLoading();
-      },
+      error: () => this.loadOverlay?.close(),
     });
   }
 
   selectedCompetitionName(id: Id): void {
-    this.step(this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: id }), (reply) => {
-      const teams = parseTeamList(reply);
-      this.teams.set(teams);
-      const first = teams[0];
-      if (!first) return false;
-      this.teamLabel.set(first.team_name);
-      this.team_id.set(first.team_id);
+    this.step('teams', this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: id }), (reply) => {
+      if (!this.team.takeFirst(parseTeamList(reply))) return false;
       this.disposalDropDown();
       return true;
     });
   }
 
   disposalDropDown(): void {
-    this.step(this.ajax.datalist('get-all-game-stats', this.ajax.keyRecord()), (reply) => {
-      const stats = listOr(asObject(reply)['score_feed']).map(toStatCategory);
-      this.stats.set(stats);
-      const first = stats[0];
-      if (!first) return false;
-      this.statLabel.set(first.stat_name);
-      this.disposalId.set(first.id);
+    this.step('stats', this.ajax.datalist('get-all-game-stats', this.ajax.keyRecord()), (reply) => {
+      if (!this.stat.takeFirst(listOr(asObject(reply)['score_feed']).map(toStatCategory))) return false;
       this.selectedTeamName();
       return true;
     });
   }
 
   selectedTeamName(): void {
-    this.ranking();
+    this.ranking(this.loadOverlay);
   }
 
   private choices() {
-    return { ...this.ajax.keyRecord(), team_id: this.team_id(), competitions_id: this.compitition_id(), stat_id: this.disposalId() };
+    return { ...this.ajax.keyRecord(), team_id: this.team.id(), competitions_id: this.competition.id(), stat_id: this.stat.id() };
   }
 
-  /** The first page for the current choices, in place of whatever was loaded. */
-  private ranking(): void {
+  /** The first page for the current choices, in place of whatever was loaded; only the latest choice's reply is applied. */
+  private ranking(overlay: OverlayHandle = this.owner.overlay('first')): void {
     this.dropPending();
-    const generation = ++this.generation;
     this.offset = 0;
-    this.feedback.showLoading();
-    this.ajax.datalist('get-teams-player-disposals-filter', this.choices()).subscribe({
+    this.owner.send('ranking', this.ajax.datalist('get-teams-player-disposals-filter', this.choices()), {
+      overlay,
       next: (reply) => {
-        if (generation !== this.generation) return;
-        this.feedback.HideLoading();
         this.setRanking(parsePlayerRanking(reply));
         this.headerAdv.set(listOr(asObject(reply)['headerAdv']) as AdvertRecord[]);
       },
-      error: (err: unknown) => {
-        console.debug('player ranking', err);
-        if (generation !== this.generation) return;
-        this.feedback.HideLoading();
-        // A failed ranking shows no rows rather than the rows of the earlier choice under the new labels.
-        this.setRanking([]);
-      },
+      // A failed ranking shows no rows rather than the rows of the earlier choice under the new labels.
+      error: () => this.setRanking([]),
     });
   }
 
@@ -196,25 +177,24 @@ export class PlayerStatPage implements OnInit {
   }
 
   doInfinite(event: InfiniteEvent): void {
-    const done = () => void Promise.resolve(event.target.complete()).catch((err: unknown) => console.debug('infinite', err));
-    const generation = this.generation;
+    const spinner = () => {
+      if (!this.spinners.delete(spinner)) return;
+      void Promise.resolve(event.target.complete()).catch((err: unknown) => console.debug('infinite', err));
+    };
+    this.spinners.add(spinner);
     this.offset += 1;
-    this.ajax.datalist('get-teams-player-disposals-filter-load-more', { ...this.choices(), offset: this.offset }).subscribe({
+    const sent = this.owner.send('further rows', this.ajax.datalist('get-teams-player-disposals-filter-load-more', { ...this.choices(), offset: this.offset }), {
       next: (reply) => {
-        if (generation !== this.generation || !sameId(asObject(reply)['code'], 1)) return done();
+        if (!sameId(asObject(reply)['code'], 1)) return spinner();
         const rows = parsePlayerRanking(reply);
-        const wait = setTimeout(() => {
-          this.waits.delete(wait);
-          if (generation === this.generation) this.addRows(rows);
-          done();
-        }, FURTHER_ROWS_DELAY_MS);
-        this.waits.set(wait, done);
+        this.rowsWait.once(FURTHER_ROWS_DELAY_MS, () => {
+          this.addRows(rows);
+          spinner();
+        });
       },
-      error: (err: unknown) => {
-        console.debug('further rows', err);
-        done();
-      },
+      error: () => spinner(),
     });
+    if (!sent) spinner();
   }
 
   /** Further rows go to the end of the ranking; an open search narrows them as it does the rest. */
@@ -226,35 +206,19 @@ export class PlayerStatPage implements OnInit {
     if (this.search.toggled() && term !== '') this.search.triggerInput(term);
   }
 
-  /** Drops the rows still waiting; their spinners stop, or the list would never ask again. */
+  /**
+   * Drops further rows still on their way or waiting (a filter choice, a leave); their spinners
+   * stop, or the list would never ask again.
+   */
   private dropPending(): void {
-    for (const [wait, done] of this.waits) {
-      clearTimeout(wait);
-      done();
-    }
-    this.waits.clear();
-    this.generation++;
+    this.owner.forget('further rows');
+    this.rowsWait.clear();
+    for (const spinner of [...this.spinners]) spinner();
   }
 
+  /** A tap on a filter box: its chooser opens, and a choice asks for the first page again. */
   protected async selectedType(box: string): Promise<void> {
-    this.selectedBox.set(box);
-    if (box === 'competion') {
-      const chosen = (await this.navigation.openModal('CommommodelPage', { items: this.competitions() ?? [] })) as CompetitionRecord | undefined;
-      if (!chosen) return;
-      this.competitionLabel.set(chosen.competitions_name);
-      this.compitition_id.set(chosen.competition_id);
-    } else if (box === 'teams') {
-      const chosen = (await this.navigation.openModal('TeamlistPage', { items: this.teams() ?? [] })) as TeamRecord | undefined;
-      if (!chosen) return;
-      this.team_id.set(chosen.team_id);
-      this.teamLabel.set(chosen.team_name);
-    } else {
-      const chosen = (await this.navigation.openModal('GoallistPage', { items: this.stats() })) as StatCategoryRecord | undefined;
-      if (!chosen) return;
-      this.disposalId.set(chosen.id);
-      this.statLabel.set(chosen.stat_name);
-    }
-    this.ranking();
+    if (await this.filters.tap(box)) this.ranking();
   }
 
   protected playerStatDetail(row: PlayerRankRecord): void {

@@ -5,9 +5,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { AppNavigation } from '../../core/app-navigation';
+import { OverlayHandle, PageOwner } from '../../core/page-owner';
 import { ModalChooser } from '../../shared/choosers/overlay-chooser';
-import { FilterBox, FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
+import { FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
+import { FilterChoices, filterChoice } from '../../shared/filter-boxes/filter-choice';
 import { NameSearch } from '../../shared/name-search/name-search';
 import { NameSearchBar, NameSearchButton } from '../../shared/name-search/name-search-bar';
 import { PlayerSelection } from '../../shared/one-on-one/one-to-one-selection';
@@ -19,7 +20,6 @@ import { ImageAddresses } from '../../shared/images/image-addresses';
 import { PlayerListRecord, isNoDataCode, parsePlayers, shownFigure } from '../../providers/ajax/records/season-stats';
 import { ALL_SELECTION_ID, TeamRecord, parseTeamList } from '../../providers/ajax/records/team';
 import { Id, asObject, sameId } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 
 /** Every row has this height, so only the rows in view need to be on the page. */
 export const PLAYER_ROW_HEIGHT = 60;
@@ -34,31 +34,26 @@ export const PLAYER_ROW_HEIGHT = 60;
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, FilterBoxes, NameSearchBar, NameSearchButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-playerselectionmodel' },
+  providers: [PageOwner],
   templateUrl: './playerselectionmodel.html',
   styleUrls: ['../../shared/rankings/ranking-page.scss', '../../shared/one-on-one/chooser-rows.scss'],
 })
 export class PlayerselectionmodelPage extends ModalChooser<PlayerSelection> implements OnInit {
   private readonly ajax = inject(AjaxProvider);
-  private readonly feedback = inject(CommomfunctionProvider);
-  private readonly navigation = inject(AppNavigation);
+  private readonly owner = inject(PageOwner);
   private readonly images = inject(ImageAddresses);
 
   readonly allplayers = input<readonly PlayerListRecord[]>([]);
   readonly type = input<'player1' | 'player2'>('player1');
 
-  protected readonly getAllCompititions = signal<CompetitionRecord[]>([]);
-  protected readonly selectables = signal('');
-  protected readonly compitition_id = signal<Id>('');
-  protected readonly getAllTeams = signal<TeamRecord[]>([]);
-  protected readonly selectablesTeam = signal('');
-  protected readonly team_id = signal<Id | undefined>(undefined);
-  protected readonly selectedBox = signal<string | undefined>(undefined);
+  /** Its list is `getAllCompititions`, its label `selectables`, its id `compitition_id` (the empty text at first). */
+  protected readonly competition = filterChoice<CompetitionRecord>({
+    key: 'competion', caption: 'COMPETITIONS', chooser: 'CommommodelPage', id: (c) => c.competition_id, label: (c) => c.competitions_name,
+  });
+  /** Its list is `getAllTeams`, its label `selectablesTeam`, its id `team_id`. */
+  protected readonly team = filterChoice<TeamRecord>({ key: 'team', caption: 'TEAM', chooser: 'TeamlistPage', id: (t) => t.team_id, label: (t) => t.team_name });
+  protected readonly filters = new FilterChoices([this.competition, this.team]);
   protected readonly search = new NameSearch<PlayerListRecord>('player_name');
-
-  protected readonly boxes = computed((): FilterBox[] => [
-    { key: 'competion', caption: 'COMPETITIONS', label: this.selectables() },
-    { key: 'team', caption: 'TEAM', label: this.selectablesTeam() },
-  ]);
   protected readonly rows = computed(() =>
     this.search.items().map((player) => ({
       player,
@@ -77,9 +72,6 @@ export class PlayerselectionmodelPage extends ModalChooser<PlayerSelection> impl
     const w = rowWindow(this.scrollTop(), this.viewHeight(), PLAYER_ROW_HEIGHT, rows.length);
     return { ...w, rows: rows.slice(w.start, w.end) };
   });
-
-  private teamsGeneration = 0;
-  private playersGeneration = 0;
 
   constructor() {
     super();
@@ -102,84 +94,59 @@ export class PlayerselectionmodelPage extends ModalChooser<PlayerSelection> impl
 
   ngOnInit(): void {
     this.search.setList(this.allplayers());
-    // Sent without an overlay, so its reply closes none.
-    this.loadTeams(this.ajax.datalist('get-all-teams', this.ajax.keyRecord()), { allTeams: true, quiet: true });
-    this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()).subscribe({
+    // Both sent without an overlay.
+    this.loadTeams(this.ajax.datalist('get-all-teams', this.ajax.keyRecord()), { allTeams: true });
+    this.owner.send('competitions', this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()), {
       next: (reply) => {
         if (isNoDataCode(reply)) return;
-        const list = parseCompetitionList(reply);
-        this.getAllCompititions.set(list);
-        const first = list[0];
-        if (!first) return;
-        this.selectables.set(first.competitions_name);
-        this.getTeamByCompetitionId(first.competition_id);
+        const first = this.competition.takeFirst(parseCompetitionList(reply));
+        if (first) this.getTeamByCompetitionId(first.competition_id);
       },
-      error: (err: unknown) => console.debug('competitions', err),
     });
   }
 
   getTeamByCompetitionId(id: Id): void {
-    this.compitition_id.set(id);
-    this.feedback.showLoading();
+    this.competition.id.set(id);
     const allTeams = String(id).trim() === '';
     const request = allTeams
       ? this.ajax.datalist('get-all-teams', this.ajax.keyRecord())
       : this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: id });
-    this.loadTeams(request, { allTeams, nameFirst: true });
+    this.loadTeams(request, { allTeams, nameFirst: true, overlay: this.owner.overlay('first') });
   }
 
   /** A team list request; a newer one makes the replies of the older ones stale. */
-  private loadTeams(request: Observable<unknown>, how: { allTeams: boolean; nameFirst?: boolean; quiet?: boolean }): void {
-    const generation = ++this.teamsGeneration;
-    request.subscribe({
+  private loadTeams(request: Observable<unknown>, how: { allTeams: boolean; nameFirst?: boolean; overlay?: OverlayHandle }): void {
+    this.owner.send('teams', request, {
+      overlay: how.overlay,
       next: (reply) => {
-        if (!how.quiet) this.feedback.HideLoading();
-        if (generation !== this.teamsGeneration) return;
         const empty = how.allTeams ? sameId(asObject(reply)['code'], 2) : isNoDataCode(reply);
         const teams = empty ? [] : parseTeamList(reply);
-        this.getAllTeams.set(teams);
-        if (how.nameFirst && teams[0]) this.selectablesTeam.set(teams[0].team_name);
-      },
-      error: (err: unknown) => {
-        console.debug('teams', err);
-        if (!how.quiet) this.feedback.HideLoading();
+        if (how.nameFirst) this.team.takeFirst(teams);
+        else this.team.hold(teams);
       },
     });
   }
 
   protected async selectedType(box: string): Promise<void> {
-    this.selectedBox.set(box);
+    if (!(await this.filters.tap(box))) return;
+    const chosenId = box === 'competion' ? this.competition.id() : this.team.id();
+    if (chosenId === undefined) return;
     if (box === 'competion') {
-      const chosen = (await this.navigation.openModal('CommommodelPage', { items: this.getAllCompititions() })) as CompetitionRecord | undefined;
-      if (!chosen) return;
-      this.selectables.set(chosen.competitions_name);
-      this.compitition_id.set(chosen.competition_id);
-      this.loadTeams(this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: chosen.competition_id }), { allTeams: false });
+      this.loadTeams(this.ajax.datalist('get-all-teams-by-competitions', { ...this.ajax.keyRecord(), competition_id: chosenId }), { allTeams: false });
       return;
     }
-    const chosen = (await this.navigation.openModal('TeamlistPage', { items: this.getAllTeams() })) as TeamRecord | undefined;
-    if (!chosen) return;
-    this.selectablesTeam.set(chosen.team_name);
-    this.team_id.set(chosen.team_id);
-    this.feedback.showLoading();
-    const everyPlayer = String(chosen.team_id).trim() === ALL_SELECTION_ID;
-    const generation = ++this.playersGeneration;
+    const everyPlayer = String(chosenId).trim() === ALL_SELECTION_ID;
     const request = everyPlayer
       ? this.ajax.datalist('get-all-players', this.ajax.keyRecord())
-      : this.ajax.datalist('get-team-compitition-wise-players', { ...this.ajax.keyRecord(), team_id: chosen.team_id, competition_id: this.compitition_id() });
-    request.subscribe({
+      : this.ajax.datalist('get-team-compitition-wise-players', { ...this.ajax.keyRecord(), team_id: chosenId, competition_id: this.competition.id() ?? '' });
+    this.owner.send('players', request, {
+      overlay: this.owner.overlay('first'),
       next: (reply) => {
-        this.feedback.HideLoading();
-        if (generation !== this.playersGeneration) return;
         if (everyPlayer) {
           if (!sameId(asObject(reply)['code'], 2)) this.search.setList(parsePlayers(reply));
         } else {
           this.search.setList(isNoDataCode(reply) ? [] : parsePlayers(reply));
         }
-      },
-      error: (err: unknown) => {
-        console.debug('players', err);
-        this.feedback.HideLoading();
       },
     });
   }

@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageOwner } from '../../core/page-owner';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { SINGLE_BLANK, playerNameParts } from '../../shared/players/player-name-parts';
@@ -13,7 +14,6 @@ import { firstAdvert } from '../../providers/ajax/records/advert';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { isNoDataCode, shownFigure } from '../../providers/ajax/records/season-stats';
 import { asObject, listOr, textOr } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 
 const VIEW = 'Player Stats Individual - Season';
 
@@ -34,12 +34,13 @@ interface SeasonLine {
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-playerstatdetails' },
+  providers: [PageOwner],
   templateUrl: './playerstatdetails.html',
   styleUrl: './playerstatdetails.scss',
 })
 export class PlayerstatdetailsPage implements OnInit {
   private readonly ajax = inject(AjaxProvider);
-  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly owner = inject(PageOwner);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
   private readonly images = inject(ImageAddresses);
@@ -63,21 +64,22 @@ export class PlayerstatdetailsPage implements OnInit {
   ngOnInit(): void {
     void this.tracking.track([{ timing: VIEW, interval: 1000 }, { view: VIEW }]);
     this.showhide.set(0);
-    this.feedback.showLoading();
-    this.ajax.datalist('get-player-stats-detail', { ...this.ajax.keyRecord(), quaters: ['all'], player_id: this.player_id() }).subscribe({
+    const record = { ...this.ajax.keyRecord(), quaters: ['all'], player_id: this.player_id() };
+    this.owner.send('player season', this.ajax.datalist('get-player-stats-detail', record), {
+      overlay: this.owner.overlay('first'),
       next: (reply) => {
-        this.feedback.HideLoading();
         if (!isNoDataCode(reply)) this.fill(reply);
-      },
-      error: (err: unknown) => {
-        console.debug('player season', err);
-        this.feedback.HideLoading();
       },
     });
   }
 
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
   ionViewWillLeave(): void {
     this.showhide.set(1);
+    this.owner.leave();
   }
 
   private fill(reply: unknown): void {

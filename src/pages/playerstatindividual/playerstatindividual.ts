@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageOwner } from '../../core/page-owner';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
@@ -38,9 +39,11 @@ const QUARTER_BUTTONS: ReadonlyArray<{ value: QuarterValue; text: string }> = [
   styleUrl: './playerstatindividual.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-playerstatindividual' },
+  providers: [PageOwner],
 })
 export class PlayerstatindividualPage implements OnInit {
   private readonly ajax = inject(AjaxProvider);
+  private readonly owner = inject(PageOwner);
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly tracking = inject(PageViewTracking);
   private readonly advertTap = inject(AdvertTap);
@@ -61,9 +64,6 @@ export class PlayerstatindividualPage implements OnInit {
   /** Kept, not shown. */
   protected advertisementFooter: AdvertRecord[] = [];
   protected readonly showhide = signal<0 | 1>(0);
-  /** Only the latest request's answer counts. */
-  private requestNo = 0;
-  private gone = false;
 
   protected readonly names = computed(() => playerNameParts(this.playerDetail()?.player_name, DOUBLE_BLANK));
   protected readonly photo = computed(() => {
@@ -74,7 +74,6 @@ export class PlayerstatindividualPage implements OnInit {
 
   constructor() {
     void this.tracking.track([{ timing: VIEW, interval: 1000 }, { view: VIEW }]);
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
   }
 
   /** The player and match to show; opened by its address without them, the page asks nothing. */
@@ -85,17 +84,18 @@ export class PlayerstatindividualPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.feedback.HideLoading();
     this.showhide.set(0);
     this.load(true);
   }
 
   ionViewWillEnter(): void {
     this.showhide.set(0);
+    this.owner.enter();
   }
 
   ionViewWillLeave(): void {
     this.showhide.set(1);
+    this.owner.leave();
   }
 
   /** A tap on a quarter button: the buttons change at once, the figures with the reply. */
@@ -120,24 +120,18 @@ export class PlayerstatindividualPage implements OnInit {
     const ids = this.ids();
     if (!ids) return;
     const asked = this.selectedOption();
-    const no = ++this.requestNo;
-    this.feedback.showLoading();
-    this.ajax.datalist('get-fixture-player-stats-detail', { ...this.ajax.keyRecord(), quaters: asked, ...ids }).subscribe({
+    // Only the latest request's answer counts, and only while the page is on show.
+    this.owner.send('player detail', this.ajax.datalist('get-fixture-player-stats-detail', { ...this.ajax.keyRecord(), quaters: asked, ...ids }), {
+      overlay: this.owner.overlay('first'),
       next: (raw) => {
-        this.feedback.HideLoading();
-        if (no !== this.requestNo) return;
         const reply = parsePlayerDetailReply(raw);
         if (reply.code === 2 || reply.code === 3) return this.restore();
         this.GetStatDetailsByPlayerId(reply);
         this.shownOption = asked;
       },
-      error: (err: unknown) => {
-        console.debug('get-fixture-player-stats-detail', err);
-        this.feedback.HideLoading();
-        if (no !== this.requestNo) return;
-        if (first) {
-          if (!this.gone) this.feedback.showToast();
-        } else this.restore();
+      error: () => {
+        if (first) this.feedback.showToast();
+        else this.restore();
       },
     });
   }

@@ -24,8 +24,4 @@ describe('RoundsmodelPage', () => {
     entries[2]?.click();
     expect(dismiss).toHaveBeenCalledWith(round2);
   });
-
-  it('has no back button', async () => {
-    expect((await open([])).el.querySelector('ion-button')).toBeNull();
-  });
 });

@@ -1,46 +1,27 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { idOr, textOr } from '../../providers/ajax/records/wire-values';
-import { ACTION_LOOK, ActionLook } from '../innermatchcenter/action-look';
-import { InnermatchcenterPage, LIVE_PAGE_PARTS } from '../innermatchcenter/innermatchcenter';
-import { LiveMatch } from '../innermatchcenter/live-match';
-import { COACH_PAGE, LIVE_VARIANT } from '../innermatchcenter/live-variant';
+import { MatchDetails } from '../../providers/ajax/records/fixture';
+import { ACTION_LOOK } from '../../shared/live-match/action-look';
+import { LIVE_MATCH_IMPORTS, LIVE_MATCH_PROVIDERS, LiveMatchPage } from '../../shared/live-match/live-match-page';
+import { LIVE_VARIANT } from '../../shared/live-match/live-variant';
 import { detailsFromAddress } from './coach-address';
-
-/** The coach page's Action tab: no quarter rows, no feed photos, plain chart edges, labels at the quarter ticks. */
-const COACH_ACTION_LOOK: ActionLook = {
-  imageForm: 'server',
-  chart: { labelPlace: 'tick', labelSize: 11, edgeLines: false, scrollRestyle: false },
-  quarterRows: false,
-  feedPhotos: false,
-  overlaySlot: 'first',
-};
+import { COACH_ACTION_LOOK, COACH_PAGE } from './coach-variant';
 
 /**
- * The coach's match page: the live match page's frame and tabs in their coach configuration
- * (server-form images, first-slot overlays, no alerts, the coach layouts of both Stats views).
- * Reached only by its address; it keeps no opener and calls no page when it is left.
+ * The coach's match page: the match frame in its coach configuration. Reached only by its
+ * address; it keeps no opener, always opens on the Score tab, and calls no page when it is left.
  */
 @Component({
   selector: 'page-stat-team-game-coach',
-  imports: LIVE_PAGE_PARTS,
-  providers: [LiveMatch, { provide: LIVE_VARIANT, useValue: COACH_PAGE }, { provide: ACTION_LOOK, useValue: COACH_ACTION_LOOK }],
-  templateUrl: '../innermatchcenter/innermatchcenter.html',
-  styleUrl: '../innermatchcenter/innermatchcenter.scss',
+  imports: LIVE_MATCH_IMPORTS,
+  providers: [...LIVE_MATCH_PROVIDERS, { provide: LIVE_VARIANT, useValue: COACH_PAGE }, { provide: ACTION_LOOK, useValue: COACH_ACTION_LOOK }],
+  templateUrl: '../../shared/live-match/live-match-page.html',
+  styleUrl: '../../shared/live-match/live-match-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-stat-team-game-coach' },
 })
-export class StatTeamGameCoachPage extends InnermatchcenterPage {
-  /** Always opens on the Score tab, with the match of `details` or of its address; none, nothing is sent. */
-  override ngOnInit(): void {
-    const details = this.details() ?? detailsFromAddress(globalThis.location?.hash ?? '');
-    if (!details) return;
-    this.match.fixture_id = idOr(details.fixture_id);
-    this.match.statusName.set(textOr(details.match_status));
-    if (this.match.hasMatch()) this.scoreTab.load();
-  }
-
-  /** Leaving stops both timers and nothing else. */
-  override ionViewWillLeave(): void {
-    this.match.leave();
+export class StatTeamGameCoachPage extends LiveMatchPage {
+  /** The match of `details`, or else of the page's address. */
+  protected override matchDetails(): MatchDetails | undefined {
+    return this.details() ?? detailsFromAddress(globalThis.location?.hash ?? '');
   }
 }

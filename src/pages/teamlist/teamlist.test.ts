@@ -13,10 +13,4 @@ describe('TeamlistPage', () => {
     items[1]?.click();
     expect(dismiss).toHaveBeenCalledWith(kestrels);
   });
-
-  it('the back button hands back nothing', async () => {
-    const { el, dismiss } = await open([{ team_id: 12, team_name: 'Kestrels' }]);
-    el.querySelector<HTMLElement>('ion-button.back')?.click();
-    expect(dismiss).toHaveBeenCalledWith();
-  });
 });

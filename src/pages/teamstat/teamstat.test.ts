@@ -86,4 +86,22 @@ describe('TeamstatPage', () => {
     expect(server.sent.length).toBe(before);
     expect(textsOf(fixture, 'filter-boxes .label')[2]).toBe('Disposals');
   });
+
+  it.each([
+    ['an empty statistic list', { score_feed: [] }, ''],
+    ['no statistic list', { code: 1 }, ''],
+    ['a first statistic without an id', { score_feed: [{ stat_name: 'Goals' }] }, 'Goals'],
+  ])('with %s no ranking goes out, neither at load nor on a filter choice', async (_case, statsReply, statLabel) => {
+    const { server, fixture, feedback, modalAnswers } = await open();
+    server.waiting('get-all-competitions').reply(competitions);
+    server.waiting('get-game-rounds-by-compitition').reply(rounds);
+    server.waiting('get-all-game-stats').reply(statsReply);
+    await settle(fixture);
+    modalAnswers.push({ round: 2, name: 'Round 2' });
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-box="round"]')!.click();
+    await settle(fixture);
+    expect(server.of('get-team-total-disposals-filter')).toHaveLength(0);
+    expect(textsOf(fixture, 'filter-boxes .label')).toEqual(['Harbour League 2027', 'Round 2', statLabel]);
+    expect(feedback.loadingOpen).toBe(false);
+  });
 });

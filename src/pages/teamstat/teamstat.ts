@@ -6,9 +6,11 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
+import { OverlayHandle, PageOwner } from '../../core/page-owner';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
-import { FilterBoxes, FilterBox } from '../../shared/filter-boxes/filter-boxes';
+import { FilterBoxes } from '../../shared/filter-boxes/filter-boxes';
+import { FilterChoices, filterChoice } from '../../shared/filter-boxes/filter-choice';
 import { NameSearch } from '../../shared/name-search/name-search';
 import { NameSearchBar, NameSearchButton } from '../../shared/name-search/name-search-bar';
 import { RankingRow } from '../../shared/rankings/ranking-row';
@@ -21,7 +23,6 @@ import { RoundRecord, StatCategoryRecord, parseRounds, toStatCategory } from '..
 import { TeamRankRecord, isNoDataCode, parseTeamRanking, shownFigure } from '../../providers/ajax/records/season-stats';
 import { ALL_SELECTION_ID } from '../../providers/ajax/records/team';
 import { Id, asObject, listOr } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 
 const VIEW = 'Team Stats - Season';
 
@@ -35,36 +36,27 @@ const VIEW = 'Team Stats - Season';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, FilterBoxes, RankingRow, NameSearchBar, NameSearchButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-teamstat' },
+  providers: [PageOwner],
   templateUrl: './teamstat.html',
   styleUrl: '../../shared/rankings/ranking-page.scss',
 })
 export class TeamstatPage implements OnInit {
   private readonly ajax = inject(AjaxProvider);
-  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly owner = inject(PageOwner);
   private readonly navigation = inject(AppNavigation);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
   private readonly images = inject(ImageAddresses);
 
-  protected readonly competitions = signal<CompetitionRecord[]>([]);
-  protected readonly compitition_id = signal<Id | undefined>(undefined);
-  protected readonly competitionLabel = signal('');
-  protected readonly rounds = signal<RoundRecord[] | undefined>(undefined);
-  protected readonly round_id = signal<Id | undefined>(undefined);
-  protected readonly roundLabel = signal('');
-  protected readonly stats = signal<StatCategoryRecord[] | undefined>(undefined);
-  protected readonly disposalId = signal<Id | undefined>(undefined);
-  protected readonly statLabel = signal('');
+  protected readonly competition = filterChoice<CompetitionRecord>({
+    key: 'competion', caption: 'COMPETITIONS', chooser: 'CommommodelPage', id: (c) => c.competition_id, label: (c) => c.competitions_name,
+  });
+  protected readonly round = filterChoice<RoundRecord>({ key: 'round', caption: 'ROUND', chooser: 'RoundsmodelPage', id: (r) => r.round, label: (r) => r.name });
+  protected readonly stat = filterChoice<StatCategoryRecord>({ key: 'stat', caption: 'CATEGORY', chooser: 'GoallistPage', id: (s) => s.id, label: (s) => s.stat_name });
+  protected readonly filters = new FilterChoices([this.competition, this.round, this.stat]);
   protected readonly headerAdv = signal<AdvertRecord[]>([]);
-  protected readonly selectedBox = signal<string | undefined>(undefined);
   protected readonly search = new NameSearch<TeamRankRecord>('team_name');
   protected readonly staticAdvert = STATIC_ADVERT_PICTURE;
-
-  protected readonly boxes = computed((): FilterBox[] => [
-    { key: 'competion', caption: 'COMPETITIONS', label: this.competitionLabel() },
-    { key: 'round', caption: 'ROUND', label: this.roundLabel() },
-    { key: 'stat', caption: 'CATEGORY', label: this.statLabel() },
-  ]);
 
   protected readonly rows = computed(() =>
     this.search.items().map((row) => ({
@@ -78,77 +70,71 @@ export class TeamstatPage implements OnInit {
   private roundsIn = false;
   private statsIn = false;
   private firstRankingSent = false;
-  /** Only the reply of the latest ranking request is applied. */
-  private rankingGeneration = 0;
+  /** The load step's one overlay: whichever list comes first closes it. */
+  private loadOverlay?: OverlayHandle;
+
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
+  }
 
   ngOnInit(): void {
     void this.tracking.track(viewWithTiming(VIEW));
-    this.feedback.showLoading();
-    this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()).subscribe({
+    const overlay = (this.loadOverlay = this.owner.overlay('first'));
+    this.owner.send('competitions', this.ajax.datalist('get-all-competitions', this.ajax.keyRecord()), {
+      overlay,
       next: (reply) => (isNoDataCode(reply) ? this.GetAllcompitionFailed() : this.GetAllcompitionSuccess(parseCompetitionList(reply))),
-      error: (err: unknown) => {
-        console.debug('competitions', err);
-        this.GetAllcompitionFailed();
-      },
+      error: () => this.GetAllcompitionFailed(),
     });
-    this.ajax.datalist('get-all-game-stats', this.ajax.keyRecord()).subscribe({
+    this.owner.send('stats', this.ajax.datalist('get-all-game-stats', this.ajax.keyRecord()), {
+      overlay,
       next: (reply) => this.getallgamestatssuccess(listOr(asObject(reply)['score_feed']).map(toStatCategory)),
-      error: (err: unknown) => console.debug('game stats', err),
     });
   }
 
   GetAllcompitionSuccess(list: CompetitionRecord[]): void {
-    this.feedback.HideLoading();
-    this.competitions.set(list);
-    const first = list[0];
-    if (!first) return;
-    this.competitionLabel.set(first.competitions_name);
-    this.compitition_id.set(first.competition_id);
-    this.selectedCompetitionName(first.competition_id);
+    this.loadOverlay?.close();
+    const first = this.competition.takeFirst(list);
+    if (first) this.selectedCompetitionName(first.competition_id);
   }
 
   GetAllcompitionFailed(): void {
-    this.feedback.HideLoading();
-    this.competitions.set([]);
+    this.loadOverlay?.close();
+    this.competition.hold([]);
   }
 
   selectedCompetitionName(id: Id): void {
-    this.ajax.datalist('get-game-rounds-by-compitition', { ...this.ajax.keyRecord(), competition_id: id }).subscribe({
+    this.owner.send('rounds', this.ajax.datalist('get-game-rounds-by-compitition', { ...this.ajax.keyRecord(), competition_id: id }), {
+      overlay: this.loadOverlay,
       next: (reply) =>
         isNoDataCode(reply) ? this.getAllRoundsByCompetitionsIdfailed() : this.getAllRoundsByCompetitionsIdsuccess(parseRounds(asObject(reply)['totalRounds'])),
-      error: (err: unknown) => {
-        console.debug('rounds', err);
-        this.getAllRoundsByCompetitionsIdfailed();
-      },
+      error: () => this.getAllRoundsByCompetitionsIdfailed(),
     });
   }
 
   getAllRoundsByCompetitionsIdsuccess(rounds: RoundRecord[]): void {
-    this.rounds.set(rounds);
+    this.round.hold(rounds);
     this.roundsIn = true;
     this.selectedRoundName(ALL_SELECTION_ID);
   }
 
   getAllRoundsByCompetitionsIdfailed(): void {
-    this.feedback.HideLoading();
+    this.loadOverlay?.close();
   }
 
   getallgamestatssuccess(list: StatCategoryRecord[]): void {
-    this.feedback.HideLoading();
-    this.stats.set(list);
-    const first = list[0];
-    if (first) {
-      this.statLabel.set(first.stat_name);
-      this.disposalId.set(first.id);
-    }
+    this.loadOverlay?.close();
+    this.stat.takeFirst(list);
     this.statsIn = true;
     this.firstRanking();
   }
 
   selectedRoundName(roundId: Id): void {
     if (roundId !== ALL_SELECTION_ID) return;
-    this.round_id.set(ALL_SELECTION_ID);
-    this.roundLabel.set('All');
+    this.round.choose({ round: ALL_SELECTION_ID, name: 'All' });
     this.firstRanking();
   }
 
@@ -159,23 +145,18 @@ export class TeamstatPage implements OnInit {
     this.ranking();
   }
 
+  /** Only the reply of the latest ranking request is applied; with no statistic there is nothing to rank by. */
   private ranking(): void {
-    const generation = ++this.rankingGeneration;
-    this.feedback.showLoading();
-    const record = { ...this.ajax.keyRecord(), stat_id: this.disposalId(), competitions_id: this.compitition_id(), round: this.round_id() };
-    this.ajax.datalist('get-team-total-disposals-filter', record).subscribe({
+    const statId = this.stat.id();
+    if (statId === undefined || statId === '') return;
+    const record = { ...this.ajax.keyRecord(), stat_id: statId, competitions_id: this.competition.id(), round: this.round.id() };
+    this.owner.send('ranking', this.ajax.datalist('get-team-total-disposals-filter', record), {
+      overlay: this.owner.overlay('first'),
       next: (reply) => {
-        if (generation !== this.rankingGeneration) return;
-        this.feedback.HideLoading();
         if (isNoDataCode(reply)) this.search.setList([]);
         else this.getteamtotaldisposalsfiltersuccess(reply);
       },
-      error: (err: unknown) => {
-        console.debug('team ranking', err);
-        if (generation !== this.rankingGeneration) return;
-        this.feedback.HideLoading();
-        this.search.setList([]);
-      },
+      error: () => this.search.setList([]),
     });
   }
 
@@ -184,29 +165,13 @@ export class TeamstatPage implements OnInit {
     this.headerAdv.set(listOr(asObject(reply)['headerAdv']) as AdvertRecord[]);
   }
 
+  /** A tap on a filter box: its chooser opens, and a choice asks for the ranking again. */
   protected async selectedType(box: string): Promise<void> {
-    this.selectedBox.set(box);
-    if (box === 'competion') {
-      const chosen = (await this.navigation.openModal('CommommodelPage', { items: this.competitions() })) as CompetitionRecord | undefined;
-      if (!chosen) return;
-      this.competitionLabel.set(chosen.competitions_name);
-      this.compitition_id.set(chosen.competition_id);
-    } else if (box === 'round') {
-      const chosen = (await this.navigation.openModal('RoundsmodelPage', { items: this.rounds() ?? [] })) as RoundRecord | undefined;
-      if (!chosen) return;
-      this.round_id.set(chosen.round);
-      this.roundLabel.set(chosen.name);
-    } else {
-      const chosen = (await this.navigation.openModal('GoallistPage', { items: this.stats() ?? [] })) as StatCategoryRecord | undefined;
-      if (!chosen) return;
-      this.disposalId.set(chosen.id);
-      this.statLabel.set(chosen.stat_name);
-    }
-    this.ranking();
+    if (await this.filters.tap(box)) this.ranking();
   }
 
   protected goToTeamStatsDetailPage(row: TeamRankRecord): void {
-    void this.navigation.push('TeamstatdetailsPage', { team_id: row.team_id, round_id: this.round_id() });
+    void this.navigation.push('TeamstatdetailsPage', { team_id: row.team_id, round_id: this.round.id() });
   }
 
   protected goToAddSite(): void {

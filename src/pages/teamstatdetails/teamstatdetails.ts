@@ -5,17 +5,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageOwner } from '../../core/page-owner';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { ComparisonRowView } from '../../shared/season-rows/comparison-row';
 import { ComparisonRow, INSIDE_50S, efficiencyNumber, efficiencyRings, seasonRows } from '../../shared/season-rows/season-comparison-rows';
 import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
+import { ServerHtml } from '../../shared/server-html/server-html';
+import { FORM_CLASSES } from '../../shared/server-html/server-markup';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { firstAdvert } from '../../providers/ajax/records/advert';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { isNoDataCode, shownFigure } from '../../providers/ajax/records/season-stats';
 import { asObject, textOr } from '../../providers/ajax/records/wire-values';
-import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 
 const VIEW = 'Team Stats Individual - Season';
 /** The header advert sticks under the title bar from this scroll offset on. */
@@ -46,15 +48,16 @@ const EMPTY: TeamSeason = {
 /** One club's season: ladder record, form, margins and its statistics against the competition average. */
 @Component({
   selector: 'page-teamstatdetails',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ComparisonRowView, EfficiencyRing],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ComparisonRowView, EfficiencyRing, ServerHtml],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-teamstatdetails' },
+  providers: [PageOwner],
   templateUrl: './teamstatdetails.html',
   styleUrls: ['../../shared/season-rows/season-screen.scss', './teamstatdetails.scss'],
 })
 export class TeamstatdetailsPage implements OnInit {
   private readonly ajax = inject(AjaxProvider);
-  private readonly feedback = inject(CommomfunctionProvider);
+  private readonly owner = inject(PageOwner);
   private readonly tracking = inject(PageViewTracking);
   private readonly adverts = inject(AdvertTap);
   private readonly images = inject(ImageAddresses);
@@ -63,6 +66,8 @@ export class TeamstatdetailsPage implements OnInit {
   /** Handed over by the rankings; the season page shows the whole season whatever it holds. */
   readonly round_id = input<unknown>(undefined);
 
+  /** The last-games strip is FORM markup: it keeps the FORM's own classes only. */
+  protected readonly formClasses = FORM_CLASSES;
   protected readonly season = signal<TeamSeason>(EMPTY);
   protected readonly sortedStated = signal<ComparisonRow[]>([]);
   protected readonly headerAdvert = signal<{ image: string; url: string } | undefined>(undefined);
@@ -73,17 +78,20 @@ export class TeamstatdetailsPage implements OnInit {
 
   ngOnInit(): void {
     void this.tracking.track(viewWithTiming(VIEW));
-    this.feedback.showLoading();
-    this.ajax.datalist('get-team-stats-details', { ...this.ajax.keyRecord(), team_id: this.team_id() }).subscribe({
+    this.owner.send('team season', this.ajax.datalist('get-team-stats-details', { ...this.ajax.keyRecord(), team_id: this.team_id() }), {
+      overlay: this.owner.overlay('first'),
       next: (reply) => {
-        this.feedback.HideLoading();
         if (!isNoDataCode(reply)) this.fill(reply);
       },
-      error: (err: unknown) => {
-        console.debug('team season', err);
-        this.feedback.HideLoading();
-      },
     });
+  }
+
+  ionViewWillEnter(): void {
+    this.owner.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.owner.leave();
   }
 
   private fill(reply: unknown): void {

@@ -110,32 +110,42 @@ describe('AjaxProvider', () => {
     log.mockRestore();
   });
 
-  describe('competition-list broadcast', () => {
-    it('publishes the whole reply, whatever its code, to the key topic', () => {
+  describe('competition list', () => {
+    it('comes back to its caller and is published whole, whatever its code, to the key topic', () => {
       const { ajax, http, events } = setUp();
       const seen: unknown[] = [];
-      ajax.getcompetionlist('get-all-competitions-v2', { accessKey: 'K' }, 'matchcenter');
+      const got: unknown[] = [];
+      ajax.getcompetionlist('get-all-competitions-v2', { accessKey: 'K' }, 'matchcenter').subscribe((reply) => got.push(reply));
       events.subscribe('competitionlistmatchcenter:changed', (p) => seen.push(p));
       http.expectOne(`${SERVER}/score/default/get-all-competitions-v2`).flush('{"code":3,"competition":[]}');
       expect(seen).toEqual([{ code: 3, competition: [] }]);
+      expect(got).toEqual([{ code: 3, competition: [] }]);
     });
 
-    it('on failure closes the second overlay, shows the generic alert and tells the caller; publishes nothing', () => {
+    it('is sent only when the caller subscribes', () => {
+      const { ajax, http } = setUp();
+      const list = ajax.getcompetionlist('get-all-competitions-v2', {}, 'ladder');
+      http.expectNone(`${SERVER}/score/default/get-all-competitions-v2`);
+      list.subscribe();
+      http.expectOne(`${SERVER}/score/default/get-all-competitions-v2`).flush('{}');
+    });
+
+    it('on failure shows the generic alert and fails the caller\'s stream, closes no overlay slot and publishes nothing', () => {
       const { ajax, http, events, feedback } = setUp();
       const order: string[] = [];
-      feedback.hideLoader.mockImplementation(() => order.push('hideLoader'));
       feedback.showToast.mockImplementation(() => order.push('showToast'));
       const published = vi.fn();
       events.subscribe('competitionlistladder:changed', published);
-      ajax.getcompetionlist('get-all-competitions-v2', {}, 'ladder', () => order.push('caller'));
+      ajax.getcompetionlist('get-all-competitions-v2', {}, 'ladder').subscribe({ error: () => order.push('caller') });
       http.expectOne(`${SERVER}/score/default/get-all-competitions-v2`).flush('x', { status: 502, statusText: 'Bad Gateway' });
-      expect(order).toEqual(['hideLoader', 'showToast', 'caller']);
+      expect(order).toEqual(['showToast', 'caller']);
+      expect(feedback.hideLoader).not.toHaveBeenCalled();
       expect(published).not.toHaveBeenCalled();
     });
 
-    it('a reply with nobody subscribed reaches nobody', () => {
+    it('a reply with nobody subscribed to the topic reaches no topic handler', () => {
       const { ajax, http, events } = setUp();
-      ajax.getcompetionlist('get-all-competitions-v2', {}, 'fixtures');
+      ajax.getcompetionlist('get-all-competitions-v2', {}, 'fixtures').subscribe();
       http.expectOne(`${SERVER}/score/default/get-all-competitions-v2`).flush('{"competition":[]}');
       const late = vi.fn();
       events.subscribe('competitionlistfixtures:changed', late);

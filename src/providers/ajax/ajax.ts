@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Observable, map, timeout } from 'rxjs';
+import { Observable, map, tap, timeout } from 'rxjs';
 import { APP_SETTINGS } from '../../core/settings';
 import { AppEvents, competitionListTopic } from '../../core/app-events';
 import { CommomfunctionProvider } from '../commomfunction/commomfunction';
@@ -67,23 +67,24 @@ export class AjaxProvider {
   }
 
   /**
-   * The competition-list broadcast: the reply goes out as "competitionlist<key>:changed",
-   * whatever its code. On a failure this client closes the second overlay slot and shows the
-   * generic alert; `onFailure` lets a page that waits behind an overlay of its own close it too.
+   * The competition list, back to its caller as the stream it asked for (cold: subscribing
+   * sends it). The reply is still published as "competitionlist<key>:changed", whatever its
+   * code. On a failure this client shows the generic alert and the stream fails; the caller
+   * closes its own overlay (never the slot's current one, which may be another page's).
    */
-  getcompetionlist(name: string, record: RequestRecord, key: string, onFailure?: () => void): void {
-    this.datalist(name, record).subscribe({
-      next: (reply) => {
-        console.debug('competition list', key);
-        this.events.publish(competitionListTopic(key), reply);
-      },
-      error: (err: unknown) => {
-        console.debug('competition list failed', key, failureText(err));
-        this.feedback.hideLoader();
-        this.feedback.showToast();
-        onFailure?.();
-      },
-    });
+  getcompetionlist(name: string, record: RequestRecord, key: string): Observable<unknown> {
+    return this.datalist(name, record).pipe(
+      tap({
+        next: (reply) => {
+          console.debug('competition list', key);
+          this.events.publish(competitionListTopic(key), reply);
+        },
+        error: (err: unknown) => {
+          console.debug('competition list failed', key, failureText(err));
+          this.feedback.showToast();
+        },
+      }),
+    );
   }
 
   /** Publishes the reply as "datalist:changed"; nothing calls it. */

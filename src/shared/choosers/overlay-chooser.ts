@@ -1,4 +1,5 @@
 import { Directive, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
@@ -11,8 +12,12 @@ interface Overlays {
 abstract class OverlayChooser<T> {
   // Not named "modal" or "popover": Ionic assigns those properties on the overlay's component.
   protected abstract readonly overlays: Overlays;
+  /** Whether a row tap picks: not while the overlay is still coming in. */
+  protected shown = true;
 
   protected choose(value: T): void {
+    // The second tap of a double tap on what opened the chooser lands on a row while it comes in.
+    if (!this.shown) return;
     this.settle(this.overlays.dismiss(value));
   }
 
@@ -26,10 +31,19 @@ abstract class OverlayChooser<T> {
   }
 }
 
-/** A chooser opened as a modal. */
+/** A chooser opened as a modal: its rows take taps once the modal is fully shown. */
 @Directive()
 export abstract class ModalChooser<T> extends OverlayChooser<T> {
   protected readonly overlays: Overlays = inject(ModalController);
+
+  constructor() {
+    super();
+    // The modal element exists before it presents; opened by its address there is none.
+    const modal = inject(IonModalToken, { optional: true }) as HTMLElement | null;
+    if (!modal) return;
+    this.shown = false;
+    modal.addEventListener('ionModalDidPresent', () => (this.shown = true), { once: true });
+  }
 }
 
 /** A chooser opened as a popover. */

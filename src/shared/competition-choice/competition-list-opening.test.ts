@@ -1,11 +1,13 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppEvents } from '../../core/app-events';
+import { PageOwner } from '../../core/page-owner';
 import { WEBLINK_OPTIONS } from '../../core/settings';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../testing/memory-store';
+import { LocalDataProvider } from '../../providers/local-data/local-data';
 import { provideFakeFeedback } from '../../testing/fake-feedback';
 import { provideFakeNavigation } from '../../testing/fake-navigation';
 import { FakeServer, provideFakeServer } from '../../testing/fake-server';
@@ -32,13 +34,10 @@ describe('CompetitionListOpening', () => {
   let injector: EnvironmentInjector;
   const os = { value: 'web' };
   let server: FakeServer;
-  /** Whether the topic had a handler at each list request. */
-  const subscribedAtAsk: boolean[] = [];
   const browser = { open: vi.fn(() => true) };
 
   beforeEach(() => {
     vi.clearAllMocks();
-    subscribedAtAsk.length = 0;
     os.value = 'web';
     TestBed.configureTestingModule({
       providers: [
@@ -51,13 +50,8 @@ describe('CompetitionListOpening', () => {
     });
     events = TestBed.inject(AppEvents);
     server = TestBed.inject(FakeServer);
-    const ask = server.getcompetionlist.getMockImplementation()!;
-    server.getcompetionlist.mockImplementation((...args) => {
-      subscribedAtAsk.push(events.hasSubscribers(TOPIC));
-      ask(...args);
-    });
     store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
-    injector = createEnvironmentInjector([CompetitionSeasonSelector, CompetitionListOpening], TestBed.inject(EnvironmentInjector));
+    injector = createEnvironmentInjector([PageOwner, CompetitionSeasonSelector, CompetitionListOpening], TestBed.inject(EnvironmentInjector));
   });
 
   afterEach(() => {
@@ -76,7 +70,6 @@ describe('CompetitionListOpening', () => {
       opened: vi.fn(),
       empty: vi.fn(),
       failed: vi.fn(),
-      onShow: vi.fn(() => true),
       ...overrides,
     };
     injector.get(CompetitionListOpening).start(config);
@@ -86,15 +79,22 @@ describe('CompetitionListOpening', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const selector = () => injector.get(CompetitionSeasonSelector);
 
-  it('subscribes before it asks, with the page\'s endpoint and key', () => {
-    start();
-    expect(subscribedAtAsk).toEqual([true]);
+  const answer = (reply: unknown) => server.reply(reply, 'get-all-competitions-v2');
+
+  it('asks with the page\'s endpoint and key, and takes the reply from its own request (the topic still carries it)', async () => {
+    const published = vi.fn();
+    events.subscribe(TOPIC, published);
+    const config = start();
     expect(server.getcompetionlist.mock.calls[0]!.slice(0, 3)).toEqual(['get-all-competitions-v2', { accessKey: 'KEY' }, 'ladder']);
+    answer(COMPETITIONS);
+    await settle();
+    expect(published).toHaveBeenCalledWith(COMPETITIONS);
+    expect(config.opened).toHaveBeenCalledTimes(1);
   });
 
   it('without a favourite opens on the first competition and its first season', async () => {
     const config = start();
-    events.publish(TOPIC, COMPETITIONS);
+    answer(COMPETITIONS);
     await settle();
     expect(config.opened).toHaveBeenCalledTimes(1);
     expect(selector().comptitionlists()).toHaveLength(2);
@@ -114,7 +114,7 @@ describe('CompetitionListOpening', () => {
     os.value = platform;
     store.data.set('UserTeamData', { selectedcompetition, selectedteam: '' });
     const config = start();
-    events.publish(TOPIC, COMPETITIONS);
+    answer(COMPETITIONS);
     await settle();
     expect(config.opened).toHaveBeenCalledTimes(1);
     expect(selector().competition_id()).toBe(seasonId);
@@ -122,19 +122,36 @@ describe('CompetitionListOpening', () => {
     else expect(browser.open).not.toHaveBeenCalled();
   });
 
-  it('opens no outside page for a page no longer on show', async () => {
-    os.value = 'ios';
-    store.data.set('UserTeamData', { selectedcompetition: { competition_id: 7, seasons: [{ manual_score_recording: 2, weblink_ladder: 'https://fav.example' }] } });
-    const config = start({ onShow: () => false });
-    events.publish(TOPIC, COMPETITIONS);
+  it('opens on the favourite chosen in this run when the store refused to keep it', async () => {
+    store.data.set('UserTeamData', { selectedcompetition: { competition_id: 44, seasons: [] }, selectedteam: '' });
+    TestBed.inject(LocalDataProvider).StoreFavourites({ selectedcompetition: { competition_id: 7, seasons: [{ competition_id: 1, manual_score_recording: 0 }] }, selectedteam: '' });
+    const config = start();
+    answer(COMPETITIONS);
     await settle();
     expect(config.opened).toHaveBeenCalledTimes(1);
+    expect(selector().competition_id()).toBe('701');
+  });
+
+  it.each([
+    ['before the list answers', false],
+    ['while the favourites are read', true],
+  ])('a page left %s opens nothing, no outside page either', async (_case, afterReply) => {
+    os.value = 'ios';
+    store.data.set('UserTeamData', { selectedcompetition: { competition_id: 7, seasons: [{ manual_score_recording: 2, weblink_ladder: 'https://fav.example' }] } });
+    const config = start();
+    store.hold('UserTeamData');
+    if (afterReply) answer(COMPETITIONS);
+    injector.get(PageOwner).leave();
+    if (!afterReply) answer(COMPETITIONS);
+    store.release('UserTeamData');
+    await settle();
+    expect(config.opened).not.toHaveBeenCalled();
     expect(browser.open).not.toHaveBeenCalled();
   });
 
   it('takes another page rule, such as one by name', async () => {
     const config = start({ favourite: (list) => ({ competition: list.find((c) => c.competitions_name === 'Juniors') }) });
-    events.publish(TOPIC, COMPETITIONS);
+    answer(COMPETITIONS);
     await settle();
     expect(config.opened).toHaveBeenCalledWith(expect.objectContaining({ competitions_name: 'Juniors' }));
     expect(selector().competition_id()).toBe('701');
@@ -142,40 +159,43 @@ describe('CompetitionListOpening', () => {
 
   it.each([[{ competition: [] }], [{ code: 2 }], ['not json'], [null]])('a list reply %j gives the page nothing to open', async (reply) => {
     const config = start();
-    events.publish(TOPIC, reply);
+    answer(reply);
     await settle();
     expect(config.empty).toHaveBeenCalledTimes(1);
     expect(config.opened).not.toHaveBeenCalled();
   });
 
-  it('a failed list tells the page', () => {
+  it('a failed list tells the page on show, and only it', () => {
     const config = start();
     server.fail('get-all-competitions-v2');
     expect(config.failed).toHaveBeenCalledTimes(1);
+    const left = start();
+    injector.get(PageOwner).leave();
+    server.fail('get-all-competitions-v2');
+    expect(left.failed).not.toHaveBeenCalled();
   });
 
-  it('a page leaving keeps the handler of a page of the same kind that has just subscribed', async () => {
+  it('two pages of the same kind each open on their own reply; leaving one keeps the other\'s', async () => {
     const older = start();
-    const other = createEnvironmentInjector([CompetitionSeasonSelector, CompetitionListOpening], TestBed.inject(EnvironmentInjector));
+    const other = createEnvironmentInjector([PageOwner, CompetitionSeasonSelector, CompetitionListOpening], TestBed.inject(EnvironmentInjector));
     const newer = { ...older, opened: vi.fn(), empty: vi.fn() };
     other.get(CompetitionListOpening).start(newer);
-    injector.get(CompetitionListOpening).leave();
-    events.publish(TOPIC, COMPETITIONS);
+    injector.get(PageOwner).leave();
+    server.of('get-all-competitions-v2')[0]!.reply(COMPETITIONS);
+    server.of('get-all-competitions-v2')[1]!.reply(COMPETITIONS);
     await settle();
     expect(older.opened).not.toHaveBeenCalled();
     expect(newer.opened).toHaveBeenCalledTimes(1);
     other.destroy();
-    expect(events.hasSubscribers(TOPIC)).toBe(false);
   });
 
-  it('a destroyed page leaves its topic and opens nothing for a reply already on its way', async () => {
+  it('a destroyed page opens nothing for a reply already on its way', async () => {
     const config = start();
     store.hold('UserTeamData');
-    events.publish(TOPIC, COMPETITIONS);
+    answer(COMPETITIONS);
     injector.destroy();
     store.release('UserTeamData');
     await settle();
-    expect(events.hasSubscribers(TOPIC)).toBe(false);
     expect(config.opened).not.toHaveBeenCalled();
     expect(config.failed).not.toHaveBeenCalled();
   });

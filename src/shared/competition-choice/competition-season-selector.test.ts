@@ -46,7 +46,7 @@ describe('CompetitionSeasonSelector', () => {
 
   it('opens "Choose Competition" with the list; closing it without a choice changes nothing', async () => {
     await selector.chooseCompetition();
-    expect(navigation.openModal).toHaveBeenCalledWith('CommommodelPage', { items: [seniors] });
+    expect(navigation.openModal).toHaveBeenCalledWith('CommommodelPage', { items: [seniors] }, undefined, undefined);
     expect(reload).not.toHaveBeenCalled();
     expect(selector.selectables()).toBe('Brem Senior Football League');
   });
@@ -71,13 +71,13 @@ describe('CompetitionSeasonSelector', () => {
   it('opens the season popover at the tap with the seasons', async () => {
     const tap = new Event('click');
     await selector.chooseSeason(tap);
-    expect(navigation.openPopover).toHaveBeenCalledWith('YeardropdownPage', { yearData: seniors.seasons }, tap, undefined);
+    expect(navigation.openPopover).toHaveBeenCalledWith('YeardropdownPage', { yearData: seniors.seasons }, tap, undefined, undefined);
     expect(reload).not.toHaveBeenCalled();
   });
 
   it('opens the season popover at a page\'s fixed spot, not at the tap, when the page names one', async () => {
     await selector.chooseSeason(new Event('click'), 'year-popover');
-    expect(navigation.openPopover).toHaveBeenCalledWith('YeardropdownPage', { yearData: seniors.seasons }, undefined, 'year-popover');
+    expect(navigation.openPopover).toHaveBeenCalledWith('YeardropdownPage', { yearData: seniors.seasons }, undefined, 'year-popover', undefined);
   });
 
   it('a season scored outside opens its page and changes nothing; another season reloads with its own id', async () => {

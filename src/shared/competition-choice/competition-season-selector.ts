@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { AppNavigation } from '../../core/app-navigation';
+import { PageOwner } from '../../core/page-owner';
 import { WEBLINK_OPTIONS } from '../../core/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { CompetitionRecord, SeasonRecord } from '../../providers/ajax/records/competition';
@@ -30,6 +31,8 @@ export interface SelectorConfig {
 @Injectable()
 export class CompetitionSeasonSelector {
   private readonly navigation = inject(AppNavigation);
+  // The page's owner closes an open chooser when the page is left.
+  private readonly owner = inject(PageOwner, { optional: true }) ?? undefined;
   private readonly browser = inject(InAppBrowser);
   private config?: SelectorConfig;
 
@@ -78,7 +81,7 @@ export class CompetitionSeasonSelector {
 
   /** The title button: "Choose Competition" with the page's list. */
   async chooseCompetition(): Promise<void> {
-    const chosen = await this.choose(() => this.navigation.openModal('CommommodelPage', { items: this.comptitionlists() }));
+    const chosen = await this.choose(() => this.navigation.openModal('CommommodelPage', { items: this.comptitionlists() }, undefined, this.owner));
     const config = this.config;
     if (!config || !config.active()) return;
     const outcome = competitionChoice(chosen, config.weblinkField);
@@ -94,7 +97,7 @@ export class CompetitionSeasonSelector {
   /** The SEASON box: the season popover at the tap, or at the fixed spot of a style class. */
   async chooseSeason(event?: Event, cssClass?: string): Promise<void> {
     const chosen = await this.choose(() =>
-      this.navigation.openPopover('YeardropdownPage', { yearData: this.YearList() }, cssClass ? undefined : event, cssClass),
+      this.navigation.openPopover('YeardropdownPage', { yearData: this.YearList() }, cssClass ? undefined : event, cssClass, this.owner),
     );
     const config = this.config;
     if (!config || !config.active()) return;

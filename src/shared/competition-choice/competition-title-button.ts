@@ -21,7 +21,8 @@ addIcons({ caretDown });
   `,
   styles: `
     :host { display: flex; justify-content: center; }
-    .competition-title { --color: #fff; text-transform: none; font-size: 14px; font-weight: 600; max-width: 100%; }
+    /* The cut name (20 characters and "..") fits a 320 px bar whole: no spacing or padding of the framework's buttons eats its room. */
+    .competition-title { --color: #fff; --padding-start: 4px; --padding-end: 4px; text-transform: none; letter-spacing: normal; font-size: 14px; font-weight: 600; max-width: 100%; }
     .name { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; min-width: 0; }
     /* The arrow keeps its size beside a long name; the name is cut instead. */
     ion-icon { flex: 0 0 14px; width: 14px; margin-left: 4px; font-size: 14px; }

@@ -47,7 +47,7 @@ export class FavouriteChoiceFlow {
     if (!this.owner.onShow) return undefined;
     let result: unknown;
     try {
-      result = await (cssClass === undefined ? this.navigation.openModal(chooser, props) : this.navigation.openModal(chooser, props, cssClass));
+      result = await this.navigation.openModal(chooser, props, cssClass, this.owner);
     } catch (err) {
       console.debug('chooser', err);
       return undefined;

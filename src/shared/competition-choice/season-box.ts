@@ -19,7 +19,7 @@ addIcons({ caretDown });
   `,
   styles: `
     :host { display: flex; flex-direction: column; align-items: center; justify-content: center; cursor: pointer; color: var(--ion-color-primary); }
-    .caption { font-size: 10px; font-weight: 700; letter-spacing: 1px; color: #8a8f98; }
+    .caption { font-size: 10px; font-weight: 700; letter-spacing: 1px; color: var(--brem-text-caption); }
     .year { display: flex; align-items: center; font-size: 15px; font-weight: 700; min-height: 18px; }
     ion-icon { margin-left: 2px; font-size: 12px; }
   `,

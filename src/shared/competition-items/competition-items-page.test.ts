@@ -232,3 +232,25 @@ describe('PostmatchPage', () => {
     expect(t.root.querySelector('.advert-strip img')?.getAttribute('src')).toBe(`${MEDIA}/adverts/a.png`);
   });
 });
+
+describe.each<[string, Type<unknown>, string]>([
+  ['MatchreportPage', MatchreportPage, 'get-all-competitions-matchreportwise'],
+  ['PostmatchPage', PostmatchPage, 'get-all-competitions-postmatchwise'],
+])('%s left while its items are on their way', (_name, page, listEndpoint) => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it("closes its own overlay, never the next page's, and shows nothing of the late reply", async () => {
+    const t = await setUp(page);
+    await t.answer(LIST, listEndpoint);
+    const items = t.server.sent.at(-1)!;
+    expect(items.waiting).toBe(true);
+    (t.fixture.componentInstance as { ionViewWillLeave(): void }).ionViewWillLeave();
+    expect(t.feedback.loaderOpen).toBe(false);
+    t.feedback.showLoader();
+    items.reply(page === MatchreportPage ? reports(4) : videos(['https://video.example/watch?v=a1']));
+    await t.settle();
+    expect(t.feedback.loaderOpen).toBe(true);
+    expect(t.root.querySelectorAll('ion-item')).toHaveLength(0);
+    expect(t.feedback.alerts).toEqual([]);
+  });
+});

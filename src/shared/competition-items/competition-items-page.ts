@@ -8,15 +8,14 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
-import { OverlayHandle, PageOwner } from '../../core/page-owner';
+import { OverlayHandle } from '../../core/page-owner';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { ImageAddresses } from '../images/image-addresses';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { AdvertTap } from '../adverts/advert-tap';
 import { stickyAdvertShown } from '../adverts/advert-rules';
-import { PageViewTracking, viewWithTiming } from '../analytics/page-view-tracking';
-import { CompetitionListOpening } from '../competition-choice/competition-list-opening';
-import { CompetitionSeasonSelector } from '../competition-choice/competition-season-selector';
+import { viewWithTiming } from '../analytics/page-view-tracking';
+import { COMPETITION_PAGE_PROVIDERS, CompetitionPage } from '../competition-choice/competition-page';
 import { favouriteByName } from '../competition-choice/favourite-by-name';
 import { FeatureList } from '../feature-list/feature-list';
 import { CompetitionTitleButton } from '../competition-choice/competition-title-button';
@@ -27,7 +26,7 @@ import { ITEM_LIST_STICKY_AT, ItemListVariant, ItemTile, itemReplyOutcome, itemT
 export const COMPETITION_ITEMS_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, CompetitionTitleButton, FeatureList,
 ];
-export const COMPETITION_ITEMS_PROVIDERS = [PageOwner, CompetitionSeasonSelector, CompetitionListOpening];
+export const COMPETITION_ITEMS_PROVIDERS = COMPETITION_PAGE_PROVIDERS;
 
 /**
  * The frame of the match report and post-match lists: the competitions of the page's flat
@@ -39,16 +38,15 @@ export const COMPETITION_ITEMS_PROVIDERS = [PageOwner, CompetitionSeasonSelector
 export abstract class CompetitionItemsPage implements OnInit {
   protected abstract readonly variant: ItemListVariant;
 
-  private readonly owner = inject(PageOwner);
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly adverts = inject(AdvertTap);
-  private readonly tracking = inject(PageViewTracking);
   private readonly videos = inject(VideoTap);
   private readonly images = inject(ImageAddresses);
-  private readonly listOpening = inject(CompetitionListOpening);
-  protected readonly selector = inject(CompetitionSeasonSelector);
+  private readonly page = inject(CompetitionPage);
+  private readonly owner = this.page.owner;
+  protected readonly selector = this.page.selector;
   private readonly list = viewChild(FeatureList);
   private readonly content = viewChild(IonContent);
 
@@ -60,44 +58,28 @@ export abstract class CompetitionItemsPage implements OnInit {
   protected readonly advertImage = computed(() => this.images.media(this.headerimage()));
   protected readonly tiles = computed(() => (this.itemData() === undefined ? [] : itemTiles(this.itemData(), this.variant, (path) => this.images.media(path))));
 
-  constructor() {
-    this.owner.onLeave(() => {
-      this.listOpening.leave();
-      this.list()?.stop();
-    });
-  }
-
   ngOnInit(): void {
-    void this.tracking.track(viewWithTiming(this.variant.title, 1000));
-    this.selector.configure({
+    this.page.open({
+      reports: viewWithTiming(this.variant.title, 1000),
       // The flat lists carry no seasons, so no choice here is ever sent to an outside page.
       weblinkField: 'weblink_match_centre',
       reload: () => this.gotomodel(),
-      active: () => this.owner.onShow,
-    });
-    const overlay = this.owner.overlay('second');
-    this.listOpening.start({
-      key: this.variant.key,
-      endpoint: this.variant.listEndpoint,
-      favourite: (list, stored) => favouriteByName(list, stored),
-      opened: () => this.loadItems(false, overlay),
-      // A list without a competition to open on still lets the overlay go.
-      empty: () => overlay.close(),
-      onShow: () => this.owner.onShow,
+      list: { key: this.variant.key, endpoint: this.variant.listEndpoint, favourite: (list, stored) => favouriteByName(list, stored) },
+      opened: () => this.loadItems(false, this.page.opening),
     });
   }
 
   ionViewWillEnter(): void {
-    this.owner.enter();
+    this.page.enter();
   }
 
   ionViewDidEnter(): void {
     if (this.itemData() !== undefined) this.list()?.start();
   }
 
-  /** Closes the page's overlays, drops its late replies and its list subscription, stops the slider. */
   ionViewWillLeave(): void {
-    this.owner.leave();
+    this.page.leave();
+    this.list()?.stop();
   }
 
   protected onScroll(event: Event): void {
@@ -120,14 +102,12 @@ export abstract class CompetitionItemsPage implements OnInit {
   /** A competition chosen from the title button: its items replace the page's at once. */
   private gotomodel(): void {
     this.itemData.set(undefined);
-    this.loadItems(true, this.owner.overlay('second'));
+    this.loadItems(true, this.owner.overlay());
   }
 
-  /** The items of the competition on show; only the latest request's reply counts. */
   private loadItems(afterChoice: boolean, overlay: OverlayHandle): void {
     const competitionId = this.selector.chosen()?.competition_id ?? '';
-    const request = this.ajax.postMethod(this.variant.itemsEndpoint, { ...this.ajax.keyRecord(), competition_id: competitionId });
-    this.owner.send('items', request, {
+    this.owner.send('items', this.ajax.postMethod(this.variant.itemsEndpoint, { ...this.ajax.keyRecord(), competition_id: competitionId }), {
       overlay,
       next: (reply) => {
         this.itemData.set(reply ?? {});

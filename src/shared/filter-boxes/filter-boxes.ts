@@ -27,17 +27,17 @@ export interface FilterBox {
     }
   `,
   styles: `
-    :host { display: flex; background: #fff; border-bottom: 1px solid #dde1e7; }
+    :host { display: flex; background: #fff; border-bottom: 1px solid var(--brem-divider); }
     .filter-box {
-      position: relative; flex: 1 1 0; min-width: 0; padding: 8px 22px 8px 10px; border: 0; border-right: 1px solid #dde1e7;
+      position: relative; flex: 1 1 0; min-width: 0; padding: 8px 22px 8px 10px; border: 0; border-right: 1px solid var(--brem-divider);
       background: #fff; text-align: left; font: inherit; color: var(--ion-color-primary); cursor: pointer;
     }
     .filter-box:last-child { border-right: 0; }
     .filter-box.selected { background: #e7ecf6; box-shadow: inset 0 -3px 0 var(--ion-color-primary); }
-    .caption { display: block; font-size: 10px; font-weight: 700; letter-spacing: 0.02em; color: #6b7488; white-space: nowrap; overflow: hidden; }
+    .caption { display: block; font-size: 10px; font-weight: 700; letter-spacing: 0.02em; color: var(--brem-text-secondary); white-space: nowrap; overflow: hidden; }
     @media (max-width: 360px) { .caption { font-size: 9px; letter-spacing: 0; } .filter-box { padding-left: 8px; padding-right: 18px; } .arrow { right: 3px; } }
     .label { display: block; min-height: 17px; font-size: 13px; font-weight: 600; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-    .arrow { position: absolute; right: 6px; top: 50%; transform: translateY(-50%); font-size: 14px; color: #6b7488; }
+    .arrow { position: absolute; right: 6px; top: 50%; transform: translateY(-50%); font-size: 14px; color: var(--brem-text-secondary); }
   `,
 })
 export class FilterBoxes {

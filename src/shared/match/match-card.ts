@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { FixtureRecord } from '../../providers/ajax/records/fixture';
 import { ImageAddresses } from '../images/image-addresses';
-import { ServerHtmlLinks } from '../server-html/server-html-links';
+import { ServerHtml } from '../server-html/server-html';
 import { lineBeneath, statusBadge, totalShown } from './match-card-rules';
 
 /** One match as a card: home, status and away columns; the whole card is one tap target. */
 @Component({
   selector: 'match-card',
-  imports: [ServerHtmlLinks],
+  imports: [ServerHtml],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'match-card', role: 'button', tabindex: '0', '(click)': 'opened.emit()', '(keydown.enter)': 'opened.emit()' },
   template: `
@@ -24,7 +24,7 @@ import { lineBeneath, statusBadge, totalShown } from './match-card-rules';
       }
       @if (line(); as l) {
         @if ('markup' in l) {
-          <div class="line" serverHtmlLinks [innerHTML]="l.markup"></div>
+          <div class="line" [serverHtml]="l.markup"></div>
         } @else {
           <div class="line">{{ l.text }}</div>
         }

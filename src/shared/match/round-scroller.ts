@@ -1,16 +1,20 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, output } from '@angular/core';
 import { RoundRecord } from '../../providers/ajax/records/round';
 import { Id, sameId } from '../../providers/ajax/records/wire-values';
+import { ServerHtml } from '../server-html/server-html';
 import { ShowRound } from './round-label';
 
 /**
  * The sideways strip of round buttons. The page names the rounds labelled by name and how
  * long to wait before the current round is scrolled into view (the buttons must exist first).
+ * A round's name is server markup: shown under the server-markup rules (no class, links
+ * only to the in-app browser).
  */
 @Component({
   selector: 'round-scroller',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'round-scroller' },
+  imports: [ServerHtml],
   template: `
     @for (entry of rounds(); track $index) {
       <button
@@ -19,9 +23,11 @@ import { ShowRound } from './round-label';
         [id]="'id' + entry.round"
         [value]="entry.round"
         [class.selected]="isSelected(entry)"
-        [innerHTML]="label(entry)"
         (click)="roundTap.emit(entry.round)"
-      ></button>
+      >
+        <!-- Inside the button: a tap on a link in the name is a tap on the link alone. -->
+        <span class="round-name" [serverHtml]="label(entry)"></span>
+      </button>
     }
   `,
   styleUrl: './round-scroller.scss',

@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { WEBLINK_OPTIONS_ANDROID } from '../../core/settings';
-import { ServerHtmlLinks, linkOfTap } from './server-html-links';
+import { ServerHtml } from './server-html';
+import { linkOfTap } from './server-html-links';
+import { ClassRule } from './server-markup';
 
 const MARKUP =
   '<p>Read <a class="web" href="https://club.example/report?id=3&amp;x=1">the report</a>, ' +
@@ -12,11 +14,13 @@ const MARKUP =
   '<a class="bare">no address</a> and <span class="text">plain text</span>.</p>';
 
 @Component({
-  imports: [ServerHtmlLinks],
-  template: `<div class="card" (click)="cardTaps = cardTaps + 1"><div class="body" serverHtmlLinks [innerHTML]="markup"></div></div>`,
+  imports: [ServerHtml],
+  // The markup's classes are kept here only so the test can find its links.
+  template: `<div class="card" (click)="cardTaps = cardTaps + 1"><div class="body" [serverHtml]="markup" [serverHtmlClasses]="marks"></div></div>`,
 })
 class Host {
   markup = MARKUP;
+  marks: ClassRule = { keep: ['web', 'plain', 'inner', 'relative', 'mail', 'bare', 'text'] };
   cardTaps = 0;
 }
 

@@ -1,6 +1,3 @@
-import { Directive, inject } from '@angular/core';
-import { outsidePageOptions } from '../../core/settings';
-import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser, isWebAddress } from '../../platform/in-app-browser';
 
 /**
@@ -15,25 +12,16 @@ export function linkOfTap(target: EventTarget | null, within: Element): { link: 
 }
 
 /**
- * On an element showing server markup: a tap on a link never navigates the app away. A web
- * link opens in the in-app browser, as outside pages do; any other link does nothing.
+ * The link rule on a tap inside server markup: a tap on a link never navigates the app away. A
+ * web link opens in the in-app browser, as outside pages do; any other link does nothing.
  */
-@Directive({
-  selector: '[serverHtmlLinks]',
-  host: { '(click)': 'tapped($event)', '(auxclick)': 'tapped($event)' },
-})
-export class ServerHtmlLinks {
-  private readonly browser = inject(InAppBrowser);
-  private readonly platform = inject(DevicePlatform);
-
-  protected tapped(event: MouseEvent): void {
-    const host = event.currentTarget;
-    if (!(host instanceof Element)) return;
-    const tap = linkOfTap(event.target, host);
-    if (!tap.link) return;
-    event.preventDefault();
-    // A link inside a tappable card is a tap on the link alone.
-    event.stopPropagation();
-    if (tap.address) this.browser.open(tap.address, '_blank', outsidePageOptions(this.platform.os()));
-  }
+export function followServerLink(event: MouseEvent, open: (address: string) => void): void {
+  const host = event.currentTarget;
+  if (!(host instanceof Element)) return;
+  const tap = linkOfTap(event.target, host);
+  if (!tap.link) return;
+  event.preventDefault();
+  // A link inside a tappable card is a tap on the link alone.
+  event.stopPropagation();
+  if (tap.address) open(tap.address);
 }

@@ -38,7 +38,7 @@ export function ringBackground(arc: number, colour: string): string {
     }
     .ring-label {
       position: absolute; inset: 0; z-index: 1; display: flex; align-items: center; justify-content: center;
-      font-size: var(--ring-font-size, 20px); font-weight: 600; color: var(--ring-text, #222);
+      font-size: var(--ring-font-size, 20px); font-weight: 600; color: var(--ring-text, var(--brem-text));
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,6 @@
 import { PlayerStatLine, PlayerTableReply } from '../../providers/ajax/records/match-stats';
 import { Id, WireRecord, textOr } from '../../providers/ajax/records/wire-values';
-import { statCount } from '../../shared/stat-rules/stat-rules';
+import { statCount } from '../stat-rules/stat-rules';
 
 /** The table's statistic columns by code; `GB` is goals.behinds. */
 export type TableStat = 'GB' | 'D' | 'K' | 'H' | 'M' | 'T' | 'HO' | 'I50';

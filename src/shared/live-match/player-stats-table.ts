@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, output, signal, untracked, viewChild } from '@angular/core';
-import { DataTable, TableColumn, TableHeaderTap } from '../../shared/table/data-table';
-import { TableOrderKey } from '../../shared/table/table-order';
+import { DataTable, TableColumn, TableHeaderTap } from '../table/data-table';
+import { TableOrderKey } from '../table/table-order';
 import { LiveMatch } from './live-match';
 import { LIVE_VARIANT } from './live-variant';
 import {
@@ -33,6 +33,7 @@ const PLAYER_COLUMN = 'player';
   templateUrl: './player-stats-table.html',
   styleUrl: './player-stats-table.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.coach]': 'variant.coach' },
 })
 export class PlayerStatsTable {
   protected readonly match = inject(LiveMatch);

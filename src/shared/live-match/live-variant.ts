@@ -1,8 +1,8 @@
 import { InjectionToken } from '@angular/core';
 
 /**
- * How a match page built from the live page's parts differs from the live page. The live
- * match page takes the defaults; the coach match page provides its own set.
+ * How a match page built on the match frame is configured: the live match page's set is the
+ * default; the coach match page provides its own.
  */
 export interface LiveVariant {
   /** Coach layout of the Stats views. */
@@ -32,17 +32,6 @@ export const LIVE_PAGE: LiveVariant = {
   teamsPollFamily: 'matchscore',
   statsView: 'Stats - Teams',
   tableSetUpMs: 100,
-};
-
-export const COACH_PAGE: LiveVariant = {
-  coach: true,
-  serverImages: true,
-  firstSlotOverlay: true,
-  alerts: false,
-  sendQuarters: false,
-  teamsPollFamily: 'default',
-  statsView: 'Stats',
-  tableSetUpMs: 1000,
 };
 
 export const LIVE_VARIANT = new InjectionToken<LiveVariant>('live page variant', { factory: () => LIVE_PAGE });

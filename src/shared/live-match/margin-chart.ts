@@ -2,8 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inj
 import { ChartLook } from './action-look';
 import { AxisTick, MARGIN_PLOTTER, MarginPlot } from './margin-plot';
 import { MarginSeries, placeMarginLabels, relabel, sameSeries } from './margin-series';
+import { sameData } from './same-data';
 
 const TIME_LABELS = ['Q1', 'Q2', 'Q3', 'Q4'].map(relabel);
+/** The time labels' top at the ticks, in px (the styles' `.at-ticks` rows). */
+const TICK_LABEL_TOP = 74;
 
 /**
  * One score-margin chart: a canvas with its label layer and edge lines. Empty until its first
@@ -28,7 +31,7 @@ export class MarginChart {
   protected readonly timeLabels = TIME_LABELS;
   protected readonly drawn = signal(false);
   /** The margin axis's labels as page text, each with its first "-" dropped. */
-  protected readonly marginLabels = signal<Array<{ text: string; y: number }>>([]);
+  protected readonly marginLabels = signal<Array<{ text: string; y: number }>>([], { equal: sameData });
   private plot?: MarginPlot;
   private lastDrawn?: MarginSeries;
   private gone = false;
@@ -66,6 +69,9 @@ export class MarginChart {
   }
 
   private takeTicks(ticks: AxisTick[]): void {
-    this.marginLabels.set(placeMarginLabels(ticks, this.height()).map((t) => ({ text: relabel(t.label), y: t.y })));
+    const look = this.look();
+    // Time labels at the ticks put "Q4" at the right edge, where the margin labels stand.
+    const taken = look.labelPlace === 'tick' ? { top: TICK_LABEL_TOP, bottom: TICK_LABEL_TOP + look.labelSize } : undefined;
+    this.marginLabels.set(placeMarginLabels(ticks, this.height(), taken).map((t) => ({ text: relabel(t.label), y: t.y })));
   }
 }

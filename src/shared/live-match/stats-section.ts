@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
-import { Observable, tap } from 'rxjs';
-import { ImageAddresses } from '../../shared/images/image-addresses';
-import { EfficiencyRing } from '../../shared/stat-rules/efficiency-ring';
-import { ALL_QUARTERS, QuarterList } from '../../shared/stat-rules/stat-rules';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { OverlayHandle } from '../../core/page-owner';
+import { ImageAddresses } from '../images/image-addresses';
+import { EfficiencyRing } from '../stat-rules/efficiency-ring';
+import { ALL_QUARTERS, QuarterList } from '../stat-rules/stat-rules';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { StatsReplyHead, parsePlayerTableReply, parseTeamStatsReply } from '../../providers/ajax/records/match-stats';
@@ -10,6 +11,7 @@ import { Id } from '../../providers/ajax/records/wire-values';
 import { LiveMatch, StatsView } from './live-match';
 import { LIVE_VARIANT } from './live-variant';
 import { PlayerStatsTable } from './player-stats-table';
+import { sameData } from './same-data';
 import { PlayerTableRow, coachLabel, playerTableRows } from './player-table';
 import { EMPTY_COMPARISON, TeamComparison, teamComparison } from './team-comparison';
 
@@ -52,7 +54,7 @@ export class StatsSection {
   protected selectedOption: QuarterList = ALL_QUARTERS;
   /** The player quarter list, likewise. */
   protected CoachQ: QuarterList = ALL_QUARTERS;
-  protected readonly comparison = signal<TeamComparison>(EMPTY_COMPARISON);
+  protected readonly comparison = signal<TeamComparison>(EMPTY_COMPARISON, { equal: sameData });
   protected readonly rows = computed(() => this.comparison().rows.filter((row) => row.stat_abbrevation !== 'RB'));
   /** The coach layout's marked quarter button; nothing reads it. */
   protected readonly coachQuarter = signal<string | undefined>(undefined);
@@ -64,7 +66,8 @@ export class StatsSection {
   protected readonly showDataTable = signal(false);
   /** False from a player load until its reply has been set up: the table then shows plain rows. */
   protected readonly tableBuilt = signal(false);
-  private setUpTimer?: ReturnType<typeof setTimeout>;
+  /** The table's set-up after a player reply. */
+  private readonly setUpTimer = this.match.timer();
 
   /** Teams header: full names of the scoreboard's teams; the coach layout shows the Stats reply's abbreviations. */
   protected readonly headerTeams = computed(() => {
@@ -80,7 +83,10 @@ export class StatsSection {
   });
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.setUpTimer));
+    // A leave during the set-up's delay finishes it at once, so coming back shows the table as set up.
+    this.match.onLeave(() => {
+      if (this.showDataTable()) this.tableBuilt.set(true);
+    });
   }
 
   /**
@@ -89,18 +95,12 @@ export class StatsSection {
    */
   gotostatspage(): void {
     this.emptyCounts();
-    const mark = this.match.mark();
-    this.openTabOverlay();
-    this.teamsRequest('matchscore').subscribe({
-      next: (reply) => {
-        this.closeTabOverlay();
-        this.getplayerscoreforstatteam(reply, mark);
-      },
-      error: (err: unknown) => {
-        console.debug('get-player-score-for-stat-team', err);
-        this.closeTabOverlay();
-        if (this.variant.firstSlotOverlay && this.match.stillOn('stats', mark)) this.feedback.HideLoading();
-        if (this.variant.alerts && !this.match.left) this.feedback.showToast();
+    const overlay = this.match.openOverlay(this.variant.firstSlotOverlay ? 'first' : 'second');
+    this.match.send('teams', this.teamsRequest('matchscore'), {
+      overlay,
+      next: (reply) => this.getplayerscoreforstatteam(reply),
+      error: () => {
+        if (this.variant.alerts) this.feedback.showToast();
       },
     });
     if (this.match.openedComplete()) {
@@ -112,30 +112,26 @@ export class StatsSection {
 
   /** A switch to a view other than the last loaded: one load under the first overlay slot, no poll. */
   loadStatsView(view: StatsView): void {
-    this.feedback.showLoading();
+    const overlay = this.match.openOverlay('first');
     if (view === 'team') {
       this.selectedOption = ALL_QUARTERS;
-      const mark = this.match.mark();
-      this.teamsRequest('matchscore').subscribe({
-        next: (reply) => this.getplayerscoreforstatteam(reply, mark),
-        error: (err: unknown) => {
-          console.debug('teams', err);
-          this.feedback.HideLoading();
-        },
+      this.match.send('teams', this.teamsRequest('matchscore'), {
+        next: (reply) => this.getplayerscoreforstatteam(reply),
+        error: () => overlay.close(),
       });
       return;
     }
     this.CoachQ = ALL_QUARTERS;
-    this.gotoplayers();
+    this.gotoplayers(overlay);
   }
 
-  /** Applies a team comparison reply; the last one to arrive wins. */
-  getplayerscoreforstatteam(raw: unknown, mark = this.match.mark()): void {
+  /** Applies a team comparison reply; the last one to arrive wins. It closes the page's first-slot overlay while the tab shows. */
+  getplayerscoreforstatteam(raw: unknown): void {
     const reply = parseTeamStatsReply(raw);
     this.takeHead(reply);
     this.comparison.set(teamComparison(reply));
-    // The first slot may belong to a page pushed since the request went out.
-    if (this.match.stillOn('stats', mark)) this.feedback.HideLoading();
+    // The first slot may hold another tab's overlay (the coach page's Action tab) meanwhile.
+    if (this.match.type() === 'stats') this.match.closeOverlay('first');
   }
 
   /** A bar's figure; none while the counts are emptied for a load. */
@@ -153,23 +149,19 @@ export class StatsSection {
   }
 
   /** `gotoplayers`: the player table's load; the table is hidden until its reply is set up. */
-  private gotoplayers(): void {
-    const mark = this.match.mark();
-    this.playerRequest().subscribe({
-      next: (raw) => this.getplayerscoreplayer(raw, mark),
-      error: (err: unknown) => {
-        console.debug('players', err);
-        this.feedback.HideLoading();
-      },
+  private gotoplayers(overlay: OverlayHandle): void {
+    this.match.send('players', this.playerRequest(), {
+      next: (raw) => this.getplayerscoreplayer(raw),
+      error: () => overlay.close(),
     });
     this.emptyCounts();
-    clearTimeout(this.setUpTimer);
+    this.setUpTimer.clear();
     this.showDataTable.set(false);
     this.tableBuilt.set(false);
   }
 
   /** Draws the rows in reply order, then sets the table up a moment later and closes the overlay. */
-  private getplayerscoreplayer(raw: unknown, mark: number): void {
+  private getplayerscoreplayer(raw: unknown): void {
     const reply = parsePlayerTableReply(raw);
     this.takeHead(reply);
     const label = this.variant.coach ? coachLabel : undefined;
@@ -177,12 +169,14 @@ export class StatsSection {
     this.tableBuilt.set(false);
     this.playerRows.set(playerTableRows(reply, (path) => this.images.server(path), label));
     this.showDataTable.set(true);
-    clearTimeout(this.setUpTimer);
-    if (this.variant.coach && this.match.stillOn('stats', mark)) this.feedback.HideLoading();
-    this.setUpTimer = setTimeout(() => {
+    const closeOverlay = () => {
+      if (this.match.type() === 'stats') this.match.closeOverlay('first');
+    };
+    if (this.variant.coach) closeOverlay();
+    this.setUpTimer.once(this.variant.tableSetUpMs, () => {
       this.tableBuilt.set(true);
-      if (!this.variant.coach && this.match.stillOn('stats', mark)) this.feedback.HideLoading();
-    }, this.variant.tableSetUpMs);
+      if (!this.variant.coach) closeOverlay();
+    });
   }
 
   /** Every Stats reply sets the title totals, the title teams, the adverts and the jumper prefix. */
@@ -209,13 +203,7 @@ export class StatsSection {
    * A failed tick stays silent, on both pages; the view keeps its figures.
    */
   private pollTeams(): Observable<unknown> {
-    const mark = this.match.mark();
-    return this.teamsRequest(this.variant.teamsPollFamily).pipe(
-      tap({
-        next: (reply) => this.getplayerscoreforstatteam(reply, mark),
-        error: (err: unknown) => console.debug('teams poll', err),
-      }),
-    );
+    return this.match.tick('teams poll', this.teamsRequest(this.variant.teamsPollFamily), (reply) => this.getplayerscoreforstatteam(reply));
   }
 
   private teamsRequest(family: 'matchscore' | 'default'): Observable<unknown> {
@@ -231,15 +219,5 @@ export class StatsSection {
     if (this.variant.sendQuarters) body['quaters'] = this.CoachQ;
     body['adv_title'] = 'Stats-Club';
     return this.ajax.postaction('get-player-score', body);
-  }
-
-  private openTabOverlay(): void {
-    if (this.variant.firstSlotOverlay) this.feedback.showLoading();
-    else this.feedback.showLoader();
-  }
-
-  private closeTabOverlay(): void {
-    // The live page's second slot; the coach page's first slot is closed by the reply handler.
-    if (!this.variant.firstSlotOverlay) this.feedback.hideLoader();
   }
 }

@@ -126,6 +126,14 @@ describe('placeMarginLabels', () => {
     ['drops an axis end that would run into its neighbour', at(200, 190, 100, 10, 0), [190, 100, 10]],
     ['keeps an end when its neighbour is far enough', at(100, 80, 50, 20, 0), [100, 80, 50, 20, 6]],
   ])('%s', (_name, ticks, ys) => expect(placeMarginLabels(ticks, 200).map((t) => t.y)).toEqual(ys));
+
+  // "Q4" standing at the right edge from 74 px, 11 px high.
+  it.each([
+    ['a label across the band is left out', at(200, 150, 80, 50, 0), [194, 150, 50, 6]],
+    ['labels touching the band from above and below stay', at(200, 68, 91, 0), [194, 68, 91, 6]],
+    ['a label whose box reaches into the band is left out', at(200, 70, 0), [194, 6]],
+  ])('beside a time label: %s', (_name, ticks, ys) =>
+    expect(placeMarginLabels(ticks, 200, { top: 74, bottom: 85 }).map((t) => t.y)).toEqual(ys));
 });
 
 describe('sameSeries', () => {

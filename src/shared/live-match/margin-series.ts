@@ -108,13 +108,23 @@ export function relabel(text: string): string {
 const LABEL_HALF_HEIGHT = 6;
 const LABEL_GAP = 11;
 
+/** Rows of the chart (px from its top) that another label holds at the margin labels' edge. */
+export interface LabelBand {
+  top: number;
+  bottom: number;
+}
+
 /**
  * Where the margin axis's labels stand in a chart `height` px high: each at its tick, the
  * outermost kept inside the chart. The axis ends (at plus and minus R) give way to a tick
- * they would overlap, so the labels never run into each other.
+ * they would overlap, so the labels never run into each other; a label that would run into
+ * the `taken` band (a time label at the same edge) is left out.
  */
-export function placeMarginLabels<T extends { y: number }>(ticks: readonly T[], height: number): T[] {
-  const inside = ticks.map((t) => ({ ...t, y: Math.min(Math.max(t.y, LABEL_HALF_HEIGHT), height - LABEL_HALF_HEIGHT) }));
+export function placeMarginLabels<T extends { y: number }>(ticks: readonly T[], height: number, taken?: LabelBand): T[] {
+  const clear = (y: number) => !taken || y + LABEL_HALF_HEIGHT <= taken.top || y - LABEL_HALF_HEIGHT >= taken.bottom;
+  const inside = ticks
+    .map((t) => ({ ...t, y: Math.min(Math.max(t.y, LABEL_HALF_HEIGHT), height - LABEL_HALF_HEIGHT) }))
+    .filter((t) => clear(t.y));
   const isEnd = (i: number) => i === 0 || i === inside.length - 1;
   const order = inside.map((_, i) => i).sort((a, b) => Number(isEnd(a)) - Number(isEnd(b)));
   const kept = new Set<number>();

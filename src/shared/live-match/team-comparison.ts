@@ -10,7 +10,7 @@ import {
   getColorWidth,
   readTeamCounts,
   statDisplayOrder,
-} from '../../shared/stat-rules/stat-rules';
+} from '../stat-rules/stat-rules';
 
 export type ShownStatRow = TeamStatRow & Partial<BarFields>;
 

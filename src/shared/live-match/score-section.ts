@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { Observable, tap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
 import { parsePlayerScoreReply } from '../../providers/ajax/records/player-score';
 import { COACH_PLACEHOLDERS, coachCentre, coachScoreLine } from './coach-rules';
@@ -52,53 +52,36 @@ export class ScoreSection {
   });
 
   /**
-   * A visit's load of the tab, under the second-slot overlay (the coach page's first slot,
-   * which the reply handler closes); a failure shows the alert on the live page.
+   * A visit's load of the tab, under the second-slot overlay (the coach page's first slot),
+   * which its reply or failure closes; a failure shows the alert on the live page.
    */
   load(): void {
-    const mark = this.match.mark();
-    if (this.variant.firstSlotOverlay) this.feedback.showLoading();
-    else this.feedback.showLoader();
-    this.match.scoreRequest().subscribe({
-      next: (reply) => {
-        if (!this.variant.firstSlotOverlay) this.feedback.hideLoader();
-        this.getplayerscore(reply, mark);
-        // A reply it ignores (a failure code, no match record) must close the first slot too.
-        if (this.variant.firstSlotOverlay && !this.match.left) this.feedback.HideLoading();
-      },
-      error: (err: unknown) => {
-        console.debug('get-player-score', err);
-        if (!this.variant.firstSlotOverlay) this.feedback.hideLoader();
-        else if (!this.match.left) this.feedback.HideLoading();
-        if (this.variant.alerts && !this.match.left) this.feedback.showToast();
+    const overlay = this.match.openOverlay(this.variant.firstSlotOverlay ? 'first' : 'second');
+    this.match.send('score', this.match.scoreRequest(), {
+      overlay,
+      next: (reply) => this.getplayerscore(reply),
+      error: () => {
+        if (this.variant.alerts) this.feedback.showToast();
       },
     });
   }
 
   /**
-   * Applies one scoreboard reply, then starts the Score poll when none runs, provided the tab
-   * is on show and the page has not been left or covered since the request (`mark`) went out.
+   * Applies one scoreboard reply (the page is on show: the owner drops a reply that comes
+   * later), then starts the Score poll when none runs, provided the tab is on show.
    */
-  getplayerscore(raw: unknown, mark: number): void {
+  getplayerscore(raw: unknown): void {
     const next = applyPlayerScore(this.board(), parsePlayerScoreReply(raw));
     if (!next) return;
     this.board.set(next);
     this.match.showcontent.set('show');
-    if (this.match.left) return;
-    // Closes a first-slot overlay of this page's own; once left, that slot may be another page's.
-    this.feedback.HideLoading();
-    if (this.match.stillOn('SCORE', mark) && !this.match.scoreid.running()) {
+    this.match.closeOverlay('first');
+    if (this.match.type() === 'SCORE' && !this.match.scoreid.running()) {
       this.match.scoreid.every(SCORE_POLL_MS, () => this.pollScore());
     }
   }
 
   private pollScore(): Observable<unknown> {
-    const mark = this.match.mark();
-    return this.match.scoreRequest().pipe(
-      tap({
-        next: (reply) => this.getplayerscore(reply, mark),
-        error: (err: unknown) => console.debug('score poll', err),
-      }),
-    );
+    return this.match.tick('score poll', this.match.scoreRequest(), (reply) => this.getplayerscore(reply));
   }
 }

@@ -1,18 +1,21 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { Observable, tap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { CommomfunctionProvider } from '../../providers/commomfunction/commomfunction';
-import { ImageAddresses } from '../../shared/images/image-addresses';
-import { parsePlayerScoreReply, toScoreEvent } from '../../providers/ajax/records/player-score';
+import { ImageAddresses } from '../images/image-addresses';
+import { toAdvert } from '../../providers/ajax/records/advert';
+import { toScoreEvent, toScoreTeam } from '../../providers/ajax/records/player-score';
 import { ScoreFeedEntry, parseScoreFeed } from '../../providers/ajax/records/score-feed';
-import { asObject, numberOr } from '../../providers/ajax/records/wire-values';
+import { asObject, isPlainObject, listOr, numberOr } from '../../providers/ajax/records/wire-values';
 import { ACTION_LOOK } from './action-look';
 import { feedLogo, feedPhotoShown, feedTimeLine } from './feed-rules';
 import { LiveMatch } from './live-match';
+import { LIVE_VARIANT } from './live-variant';
 import { MarginChart } from './margin-chart';
 import { MarginSeries, marginSeries } from './margin-series';
 import { quarterRows } from './score-board';
+import { sameData } from './same-data';
 
 export const ACTION_POLL_MS = 15_000;
 /** Our neutral team picture for feed rows of no side. */
@@ -42,11 +45,12 @@ export class ActionSection {
   private readonly images = inject(ImageAddresses);
   protected readonly match = inject(LiveMatch);
   protected readonly look = inject(ACTION_LOOK);
+  private readonly variant = inject(LIVE_VARIANT);
 
-  protected readonly actionScoreFeed1 = signal<ScoreFeedEntry[]>([]);
+  protected readonly actionScoreFeed1 = signal<ScoreFeedEntry[]>([], { equal: sameData });
   protected readonly shown = computed(() => this.match.type() === 'ACTION' && this.match.showcontent() === 'show');
   /** The series both charts show; undefined (empty charts) from an entry until its first chart reply. */
-  protected readonly series = signal<MarginSeries | undefined>(undefined);
+  protected readonly series = signal<MarginSeries | undefined>(undefined, { equal: sameData });
   /** The strip with the mini chart: shown by a scroll that finds the page scrolled, hidden after each draw. */
   protected readonly stripShown = signal(false);
 
@@ -79,59 +83,47 @@ export class ActionSection {
     return this.look.imageForm === 'media' ? this.images.media(path) : this.images.server(path);
   }
 
-  /** Loads the tab under an overlay and starts its poll in `id`, unless the match was opened as completed. */
+  /**
+   * Loads the tab under an overlay and starts its poll in `id`, unless the match was opened as
+   * completed. The live page's overlay (second slot) goes with the first scoreboard reply, the
+   * coach page's (first slot) with the chart reply; a failed feed closes it too.
+   */
   actionpage(): void {
     const match = this.match;
     match.id.clear();
     // Coming from another tab the section is built anew, so both charts start empty; a re-tap keeps them.
     if (match.previousTab !== 'ACTION') this.series.set(undefined);
     const firstSlot = this.look.overlaySlot === 'first';
-    if (firstSlot) this.feedback.showLoading();
-    else this.feedback.showLoader();
-    let overlayClosed = false;
-    const closeOverlay = () => {
-      if (overlayClosed) return;
-      overlayClosed = true;
-      if (firstSlot) this.feedback.HideLoading();
-      else this.feedback.hideLoader();
-    };
+    const overlay = match.openOverlay(firstSlot ? 'first' : 'second');
 
-    this.feedRequest().subscribe({
+    match.send('feed', this.feedRequest(), {
       next: (reply) => this.getgamescorefeeds(reply),
-      error: (err: unknown) => {
-        console.debug('get-game-score-feeds', err);
-        closeOverlay();
-        if (!match.left) this.feedback.showToast();
+      error: () => {
+        overlay.close();
+        if (this.variant.alerts) this.feedback.showToast();
       },
     });
     match.graphImgShowHide.set(1);
     match.shortAdvhideshow.set(1);
     this.stripShown.set(false);
-    match.scoreRequest().subscribe({
-      next: (reply) => {
-        this.getplayerscoreaction(reply);
-        if (!firstSlot) closeOverlay();
-      },
-      error: (err: unknown) => {
-        console.debug('action scoreboard', err);
-        if (!firstSlot) closeOverlay();
-      },
+    match.send('action scoreboard', match.scoreRequest(), {
+      overlay: firstSlot ? undefined : overlay,
+      next: (reply) => this.getplayerscoreaction(reply),
     });
-    this.graphRefresh(firstSlot ? closeOverlay : undefined);
+    match.showcontent.set('show');
+    match.send('chart', this.chartRequest(), { overlay: firstSlot ? overlay : undefined, next: (reply) => this.applyChart(reply) });
     if (match.openedComplete()) return;
     match.id.every(ACTION_POLL_MS, () => this.tick());
   }
 
   /** One tick of the poll: feed, scoreboard and chart, with no overlay and no alert. */
   private tick(): Observable<unknown>[] {
+    const match = this.match;
+    match.showcontent.set('show');
     return [
-      this.feedRequest().pipe(
-        tap({ next: (reply) => this.getgamescorefeeds(reply), error: (err: unknown) => console.debug('feed poll', err) }),
-      ),
-      this.match.scoreRequest().pipe(
-        tap({ next: (reply) => this.getplayerscoreaction(reply), error: (err: unknown) => console.debug('action scoreboard poll', err) }),
-      ),
-      this.chartRequest(),
+      match.tick('feed poll', this.feedRequest(), (reply) => this.getgamescorefeeds(reply)),
+      match.tick('action scoreboard poll', match.scoreRequest(), (reply) => this.getplayerscoreaction(reply)),
+      match.tick('chart poll', this.chartRequest(), (reply) => this.applyChart(reply)),
     ];
   }
 
@@ -140,50 +132,40 @@ export class ActionSection {
     this.actionScoreFeed1.set(parseScoreFeed(raw));
   }
 
-  /** The title teams, totals, header adverts and away events of one scoreboard reply; what it lacks stays. */
+  /**
+   * The title teams, totals, header adverts and away events of one scoreboard reply; what it
+   * lacks stays. Only these fields are read: a tick runs this every 15 s.
+   */
   getplayerscoreaction(raw: unknown): void {
-    const reply = parsePlayerScoreReply(raw);
-    if (reply.homeTeam) this.home.set(reply.homeTeam);
-    if (reply.awayTeam) this.away.set(reply.awayTeam);
-    const awayList = asObject(raw)['awayTeamScore'];
+    const r = asObject(raw);
+    const { homeTeam, awayTeam, adv } = r;
+    if (isPlainObject(homeTeam)) this.home.set(toScoreTeam(homeTeam));
+    if (isPlainObject(awayTeam)) this.away.set(toScoreTeam(awayTeam));
+    const home = optionalNumber(r['totalHomeTeamScore']);
+    const away = optionalNumber(r['totalAwayTeamScore']);
+    const header = isPlainObject(adv) ? listOr(adv['headerAdv']).map(toAdvert) : undefined;
+    const awayList = r['awayTeamScore'];
     this.match.board.update((board) => ({
       ...board,
-      newTotalHomeTeamScore: reply.totalHomeTeamScore ?? board.newTotalHomeTeamScore,
-      newTotalAwayTeamScore: reply.totalAwayTeamScore ?? board.newTotalAwayTeamScore,
-      advertisementHeader: reply.adv ? reply.adv.headerAdv : board.advertisementHeader,
+      newTotalHomeTeamScore: home ?? board.newTotalHomeTeamScore,
+      newTotalAwayTeamScore: away ?? board.newTotalAwayTeamScore,
+      advertisementHeader: header ?? board.advertisementHeader,
       awayTeamScore: Array.isArray(awayList) ? awayList.map(toScoreEvent) : board.awayTeamScore,
     }));
   }
 
+  /** The chart's own request, "get-player-score" under the "matchscore" family. */
+  private chartRequest(): Observable<unknown> {
+    const body = { ...this.ajax.keyRecord(), fixtureId: this.match.fixture_id, adv_title: 'Game Details' };
+    return this.ajax.postaction('get-player-score', body);
+  }
+
   /**
-   * The chart's own request. Its reply takes the totals and, while the tab shows and the page
-   * has not been left or covered since the request, draws both charts and hides the strip.
+   * A chart reply closes the page's first-slot overlay and takes the totals; while the tab
+   * shows, it draws both charts and hides the strip.
    */
-  graphRefresh(closeOverlay?: () => void): void {
-    this.chartRequest(closeOverlay).subscribe({ error: () => undefined });
-  }
-
-  private chartRequest(closeOverlay?: () => void): Observable<unknown> {
-    const match = this.match;
-    match.showcontent.set('show');
-    const mark = match.mark();
-    const body = { ...this.ajax.keyRecord(), fixtureId: match.fixture_id, adv_title: 'Game Details' };
-    return this.ajax.postaction('get-player-score', body).pipe(
-      tap({
-        next: (raw) => {
-          // The first slot's overlay is the chart's to close; once left, it may be another page's.
-          if (!match.left) (closeOverlay ?? (() => this.feedback.HideLoading()))();
-          this.applyChart(raw, mark);
-        },
-        error: (err: unknown) => {
-          console.debug('chart', err);
-          closeOverlay?.();
-        },
-      }),
-    );
-  }
-
-  private applyChart(raw: unknown, mark: number): void {
+  private applyChart(raw: unknown): void {
+    this.match.closeOverlay('first');
     const r = asObject(raw);
     const home = optionalNumber(r['totalHomeTeamScore']);
     const away = optionalNumber(r['totalAwayTeamScore']);
@@ -192,7 +174,7 @@ export class ActionSection {
       newTotalHomeTeamScore: home ?? board.newTotalHomeTeamScore,
       newTotalAwayTeamScore: away ?? board.newTotalAwayTeamScore,
     }));
-    if (!this.match.stillOn('ACTION', mark)) return;
+    if (this.match.type() !== 'ACTION') return;
     const series = marginSeries(r['homeTeamScore'], r['awayTeamScore'], r['quaterEnd']);
     if (!series) return;
     this.series.set(series);
