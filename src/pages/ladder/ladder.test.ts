@@ -203,6 +203,43 @@ describe('LadderPage', () => {
       expect(next.map((td) => td.querySelector('img')?.getAttribute('src') ?? td.textContent?.trim())).toEqual(['-', '-', '-', '-', 'https://app.test/media/teams/5/logo.png']);
     });
 
+    it('cleans FORM markup down to spans and their text', async () => {
+      await opened();
+      const hostile = '<span class="winMatchBg" onclick="steal()">W</span><img src="x" onerror="steal()"><script>steal()</script><b>L</b><a href="javascript:steal()"><span>D</span></a>';
+      doubles.ajax.reply({ ladder: [row('Ardmoor', { lastmatch: hostile }), row('Bellcastle', { lastmatch: '' })] }, LADDER);
+      await settle();
+      const forms = () => Array.from(el.querySelectorAll('#LadderTable td[data-column="lastmatch"] .ladder-form')).map((span) => span.innerHTML);
+      expect(forms()).toEqual(['<span class="winMatchBg">W</span>L<span>D</span>', '']);
+      await buildNow();
+      expect(forms()).toEqual(['<span class="winMatchBg">W</span>L<span>D</span>', '']);
+    });
+
+    it('a long ladder shows each row with its own form, logo and figures after a sort', async () => {
+      await opened();
+      const teams = Array.from({ length: 120 }, (_, i) =>
+        row(`Team ${i}`, { points: i, won: 120 - i, lastmatch: `<span class="winMatchBg">${i}</span>`, nextmatch: i % 2 ? `/web/uploads/teams/${i}/logo.png` : '-' }),
+      );
+      doubles.ajax.reply({ ladder: teams }, LADDER);
+      await settle();
+      await buildNow();
+      const drawnRows = () =>
+        Array.from(el.querySelectorAll('#LadderTable tbody tr:not(.row-space)')).map((tr) => {
+          const cell = (id: string) => tr.querySelector(`td[data-column="${id}"]`)!;
+          const next = cell('nextmatch');
+          return [cell('team_name').textContent?.trim(), cell('won').textContent?.trim(), cell('lastmatch').textContent?.trim(), next.querySelector('img')?.getAttribute('src') ?? next.textContent?.trim()];
+        });
+      const want = (i: number) => [`Team ${i}`, String(120 - i), String(i), i % 2 ? `https://app.test/media/teams/${i}/logo.png` : '-'];
+      expect(drawnRows()[0]).toEqual(want(119));
+      el.querySelector<HTMLElement>('#LadderTable th[data-column="won"]')!.click();
+      await settle();
+      const shown = drawnRows();
+      expect(shown.length).toBeLessThan(120);
+      expect(shown).toEqual(shown.map((_, place) => want(119 - place)));
+      el.querySelector<HTMLElement>('#LadderTable th[data-column="won"]')!.click();
+      await settle();
+      expect(drawnRows()).toEqual(shown.map((_, place) => want(place)));
+    });
+
     it('header taps re-sort the built table and P does not sort', async () => {
       await opened();
       doubles.ajax.reply(LADDER_REPLY, LADDER);

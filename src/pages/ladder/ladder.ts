@@ -21,6 +21,7 @@ import { SelectionChange } from '../../shared/competition-choice/competition-sea
 import { CompetitionTitleButton } from '../../shared/competition-choice/competition-title-button';
 import { SeasonBox } from '../../shared/competition-choice/season-box';
 import { DataTable } from '../../shared/table/data-table';
+import { FormCell, formContent } from './form-cell';
 import { formMarkup } from './form-markup';
 import {
   LADDER_COLUMNS,
@@ -46,7 +47,7 @@ type LadderLoad = 'load' | 'competition' | 'season';
  */
 @Component({
   selector: 'page-ladder',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter, CompetitionTitleButton, SeasonBox, DataTable],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter, CompetitionTitleButton, SeasonBox, DataTable, FormCell],
   providers: COMPETITION_PAGE_PROVIDERS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page page-ladder' },
@@ -76,7 +77,12 @@ export class LadderPage implements OnInit {
   protected readonly rowClass = ladderRowClass;
   protected readonly noNext = NO_NEXT_MATCH;
   protected readonly playedSum = playedSum;
-  private readonly forms = computed(() => new Map(this.ladderDataa().map((row) => [row, formMarkup(row.lastmatch, (html) => this.sanitize(html))])));
+  /** Each row's FORM markup, cleaned once while its rows stand and parsed once (see `FormCell`). */
+  private readonly forms = computed(() => {
+    const forms = new Map<LadderRow, DocumentFragment | undefined>();
+    for (const row of this.ladderDataa()) forms.set(row, formContent(formMarkup(row.lastmatch, (html) => this.sanitize(html))));
+    return forms;
+  });
 
   private readonly pendingBuild = this.owner.timer();
   /** Season year and id of the rows on show. */
@@ -111,8 +117,8 @@ export class LadderPage implements OnInit {
     return this.images.media(path);
   }
 
-  protected form(row: LadderRow): string {
-    return this.forms().get(row) ?? '';
+  protected form(row: LadderRow): DocumentFragment | undefined {
+    return this.forms().get(row);
   }
 
   /** `getLadderMatches`: the ladder of the favourite's season at load. */

@@ -124,6 +124,15 @@ describe('DataTable', () => {
     expect(host.taps.map((t) => t.order)).toEqual([[{ id: 'w', desc: false }], [{ id: 'w', desc: true }], [{ id: 'pts', desc: false }]]);
   });
 
+  it('moves each row with its own view when the table is drawn whole', async () => {
+    await build();
+    const viewOf = (name: string) => Array.from(el.querySelectorAll('tbody tr')).find((tr) => tr.querySelector('td[data-column="name"]')?.textContent?.trim() === name);
+    const views = ['Alder', 'Birch', 'Cedar', 'Dogwood', 'Elm'].map(viewOf);
+    await tapHeader('w');
+    expect(['Alder', 'Birch', 'Cedar', 'Dogwood', 'Elm'].map(viewOf)).toEqual(views);
+    expect(names()).toEqual(['Elm', 'Alder', 'Birch', 'Dogwood', 'Cedar']);
+  });
+
   it('descends first when asked', async () => {
     host.firstDesc.set(true);
     await build();
@@ -253,6 +262,12 @@ describe('DataTable with many rows', () => {
     await fixture.whenStable();
   };
   const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+  /** A tap's sort draws the rows in view; the spare rows come with the next scroll, here one to where it is. */
+  const tapAndScroll = async (id: string) => {
+    el.querySelector<HTMLElement>(`th[data-column="${id}"]`)!.click();
+    await fixture.whenStable();
+    await scrollTo(el.querySelector<HTMLElement>('.table-scroller')!.scrollTop);
+  };
 
   async function show(count: number) {
     fixture = TestBed.createComponent(Host);
@@ -290,14 +305,54 @@ describe('DataTable with many rows', () => {
   it('sorts the whole list and draws the sorted rows at the place in view', async () => {
     await show(200);
     await scrollTo(3000);
-    el.querySelector<HTMLElement>('th[data-column="pts"]')!.click();
-    await fixture.whenStable();
+    await tapAndScroll('pts');
     // Ascending by points: place 95 holds the 95th fewest, Team 106.
     expect(drawn('pos')).toEqual(range(95, 132));
     expect(drawn('name')).toEqual(range(95, 132).map((n) => `Team ${201 - Number(n)}`));
     await scrollTo(200 * 30);
     expect(drawn('pos').at(-1)).toBe('200');
     expect(drawn('name').at(-1)).toBe('Team 1');
+  });
+
+  it('refills the drawn row views after a sort; a scroll keeps the views of rows still in view', async () => {
+    await show(200);
+    await scrollTo(3000);
+    const views = () => new Set(el.querySelectorAll('tbody tr:not(.row-space)'));
+    const before = views();
+    el.querySelector<HTMLElement>('th[data-column="pts"]')!.click();
+    await fixture.whenStable();
+    // The rows in view fill views that were drawn; none is made.
+    expect(views().size).toBe(26);
+    expect([...views()].every((tr) => before.has(tr))).toBe(true);
+    await tapAndScroll('pts');
+    await tapAndScroll('pts');
+    expect(drawn('name')).toEqual(range(95, 132).map((n) => `Team ${201 - Number(n)}`));
+    const sorted = new Map(Array.from(el.querySelectorAll('tbody tr:not(.row-space)'), (tr) => [tr.querySelector('td[data-column="name"]')!.textContent!.trim(), tr]));
+    await scrollTo(3000 + 4 * 30);
+    const scrolled = Array.from(el.querySelectorAll('tbody tr:not(.row-space)'));
+    expect(scrolled.filter((tr) => sorted.get(tr.querySelector('td[data-column="name"]')!.textContent!.trim()) === tr).length).toBe(38 - 4);
+    expect(drawn('pos')).toEqual(range(99, 136));
+    expect(drawn('name')).toEqual(range(99, 136).map((n) => `Team ${201 - Number(n)}`));
+    const rows = Array.from(el.querySelectorAll('tbody tr:not(.row-space)'));
+    rows[0]!.dispatchEvent(new Event('click'));
+    expect(host.rowTaps).toEqual(['Team 102']);
+  });
+
+  it('draws the rows in view alone after a sort, and the spare rows with the next scroll', async () => {
+    await show(200);
+    await scrollTo(3000);
+    el.querySelector<HTMLElement>('th[data-column="pts"]')!.click();
+    await fixture.whenStable();
+    // Row 101 (place 100) is at the top of the view, which holds 26 rows of 30 px.
+    expect(drawn('pos')).toEqual(range(101, 126));
+    expect(drawn('name')).toEqual(range(101, 126).map((n) => `Team ${201 - Number(n)}`));
+    expect(spaces()).toEqual([`${100 * 30}px`, `${(200 - 126) * 30}px`]);
+    await scrollTo(3000);
+    expect(drawn('pos')).toEqual(range(95, 132));
+    // A sort by request does the same.
+    fixture.debugElement.query((d) => d.name === 'data-table').componentInstance.sortBy([{ id: 'w', desc: true }]);
+    await fixture.whenStable();
+    expect(drawn('pos')).toEqual(range(101, 126));
   });
 
   it('draws every row once a filter leaves fewer than the threshold, scrolled or not', async () => {

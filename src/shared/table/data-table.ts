@@ -27,7 +27,7 @@ import {
   type RowData,
   type SortingState,
 } from '@tanstack/angular-table';
-import { RowWindow, rowWindow } from './row-window';
+import { RowWindow, rowPlaces, rowWindow } from './row-window';
 import { TableOrderKey, compareNumbers, compareTexts, orderAfterTap } from './table-order';
 
 /**
@@ -76,6 +76,12 @@ interface HeaderView {
   direction: 'asc' | 'desc' | '';
 }
 
+interface DrawnRow<R extends RowData> {
+  row: Row<typeof features, R>;
+  /** The row view it fills (see `rowPlaces`). */
+  place: number;
+}
+
 /** Width of a column that names none. */
 const DEFAULT_WIDTH = 80;
 
@@ -85,7 +91,11 @@ const DEFAULT_WIDTH = 80;
  * time in a long table. Shorter tables draw every row.
  */
 export const WINDOW_FROM_ROWS = 60;
-/** Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. */
+/**
+ * Rows drawn beyond each edge of the view, so a quick scroll finds them drawn. A new order draws
+ * the rows in view alone, and the spare rows come with the next scroll: drawing them at once, or
+ * in a frame of their own, costs the tap's frame or a whole second frame.
+ */
 const WINDOW_MARGIN = 6;
 /** A row height below any real row's until one is measured, so the first window fills the view. */
 const ROW_HEIGHT_GUESS = 30;
@@ -246,6 +256,9 @@ export class DataTable<R extends RowData> {
     return rows;
   });
 
+  /** Spare rows beyond the view (see `WINDOW_MARGIN`). */
+  private readonly margin = signal(WINDOW_MARGIN);
+
   /** What the body scroller shows: its offset and height, and the rows' height as drawn. */
   private readonly scrollTop = signal(0);
   private readonly viewHeight = signal(globalThis.innerHeight || 800);
@@ -259,15 +272,37 @@ export class DataTable<R extends RowData> {
     () => {
       const count = this.shownRows().length;
       if (!this.windowed()) return { start: 0, end: count, spaceBefore: 0, spaceAfter: 0 };
-      return rowWindow(this.scrollTop(), this.viewHeight(), this.rowHeight(), count, WINDOW_MARGIN);
+      return rowWindow(this.scrollTop(), this.viewHeight(), this.rowHeight(), count, this.margin());
     },
     { equal: sameWindow },
   );
 
+  /** The drawn rows, each with the row view it fills (see `rowPlaces`), kept while both stay. */
+  private drawn = new Map<string, DrawnRow<R>>();
+  private drawnFrom?: readonly TableRow<R>[];
+
   protected readonly drawnRows = computed(() => {
     const span = this.rowSpan();
-    const rows = this.shownRows();
-    return span.start === 0 && span.end === rows.length ? rows : rows.slice(span.start, span.end);
+    const all = this.shownRows();
+    const rows = span.start === 0 && span.end === all.length ? all : all.slice(span.start, span.end);
+    const before = this.drawn;
+    const reordered = all !== this.drawnFrom;
+    this.drawnFrom = all;
+    // A new order of a windowed table refills the drawn views where they stand; the rows of a
+    // table drawn whole keep their views and move with them.
+    const places = rowPlaces(
+      new Map([...before].map(([id, item]) => [id, item.place])),
+      rows.map((row) => row.id),
+      reordered && untracked(this.windowed),
+    );
+    this.drawn = new Map();
+    return rows.map((row) => {
+      const place = places.get(row.id)!;
+      const kept = before.get(row.id);
+      const item = kept && kept.row === row && kept.place === place ? kept : { row, place };
+      this.drawn.set(row.id, item);
+      return item;
+    });
   });
 
   constructor() {
@@ -292,7 +327,7 @@ export class DataTable<R extends RowData> {
   /** Orders the rows by these keys, as a header tap would; nothing happens while taken down. */
   sortBy(keys: readonly TableOrderKey[]): void {
     if (!this.built()) return;
-    this.order.set(keys.map((k) => ({ ...k })));
+    this.reorder(keys.map((k) => ({ ...k })));
   }
 
   /** The order on show (empty while taken down). */
@@ -302,9 +337,15 @@ export class DataTable<R extends RowData> {
 
   protected tapHeader(header: HeaderView): void {
     if (this.built() && header.sortable) {
-      this.order.set(orderAfterTap(this.order(), header.id, this.firstTapDesc()));
+      this.reorder(orderAfterTap(this.order(), header.id, this.firstTapDesc()));
     }
     this.headerTap.emit({ column: header.id, order: this.order() });
+  }
+
+  /** A new order of a windowed table puts other rows in view: the rows in view are drawn alone. */
+  private reorder(order: SortingState): void {
+    this.order.set(order);
+    if (untracked(this.windowed)) this.margin.set(0);
   }
 
   /** Keeps the header strip and the body at one sideways offset, whichever of them was swiped. */
@@ -315,6 +356,7 @@ export class DataTable<R extends RowData> {
   protected followBody(body: HTMLElement): void {
     this.follow(body, this.strip()?.nativeElement);
     if (this.windowed()) {
+      this.margin.set(WINDOW_MARGIN);
       this.scrollTop.set(body.scrollTop);
       if (body.clientHeight > 0) this.viewHeight.set(body.clientHeight);
     }

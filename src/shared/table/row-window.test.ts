@@ -1,4 +1,4 @@
-import { rowWindow } from './row-window';
+import { rowPlaces, rowWindow } from './row-window';
 
 describe('rowWindow', () => {
   it.each([
@@ -12,5 +12,28 @@ describe('rowWindow', () => {
 
   it('shows nothing beyond the overscan before the view has a height', () => {
     expect(rowWindow(0, Number.NaN, 60, 100)).toEqual({ start: 0, end: 8, spaceBefore: 0, spaceAfter: 92 * 60 });
+  });
+});
+
+describe('rowPlaces', () => {
+  const places = (before: Record<string, number>, ids: string[], refill = false) =>
+    Object.fromEntries(rowPlaces(new Map(Object.entries(before)), ids, refill));
+
+  it.each([
+    ['the first rows take new views in order', {}, ['a', 'b', 'c'], false, { a: 0, b: 1, c: 2 }],
+    ['after a scroll, rows kept keep their views and rows coming into view get new ones', { a: 4, b: 5, c: 6 }, ['b', 'c', 'd', 'e'], false, { b: 5, c: 6, d: 7, e: 8 }],
+    ['after a scroll back, the same', { b: 5, c: 6, d: 7 }, ['a', 'b', 'c'], false, { a: 8, b: 5, c: 6 }],
+    ['after a new order, the views are handed out again in their order', { a: 4, b: 5, c: 6 }, ['x', 'c', 'y'], true, { x: 4, c: 5, y: 6 }],
+    ['after a new order with more rows, the extra rows get new views', { a: 4, b: 5 }, ['b', 'x', 'y'], true, { b: 4, x: 5, y: 6 }],
+    ['after a new order with fewer rows, the last views go', { a: 4, b: 5, c: 6 }, ['z'], true, { z: 4 }],
+  ])('%s', (_case, before, ids, refill, want) => expect(places(before, ids, refill)).toEqual(want));
+
+  it('never gives two rows one view', () => {
+    let before = new Map<string, number>();
+    for (const [ids, refill] of [[['a', 'b', 'c', 'd'], false], [['c', 'e', 'f'], false], [['g', 'h', 'a', 'c', 'i'], true], [['i', 'j'], false]] as const) {
+      before = rowPlaces(before, ids, refill);
+      expect(new Set(before.values()).size).toBe(ids.length);
+      expect([...before.keys()]).toEqual(ids);
+    }
   });
 });

@@ -19,3 +19,22 @@ export function rowWindow(scrollTop: number, viewHeight: number, rowHeight: numb
   const from = Math.min(start, end);
   return { start: from, end, spaceBefore: from * rowHeight, spaceAfter: (count - end) * rowHeight };
 }
+
+/**
+ * The row view each drawn row fills, for the row ids `ids` in their drawn order, given the views
+ * of the rows drawn before (in their drawn order). After a scroll (`refill` false) a row that was
+ * drawn keeps its view and a row coming into view gets a new one. After a new order (`refill`
+ * true) the views are handed out again in their order, so none moves and each shows another row:
+ * a sort of a long table puts mostly other rows in view, and refilling a view costs less than
+ * making it. Views are numbered; a new one takes a number no drawn view has.
+ */
+export function rowPlaces(before: ReadonlyMap<string, number>, ids: readonly string[], refill: boolean): Map<string, number> {
+  const places = new Map<string, number>();
+  const views = [...before.values()];
+  let next = Math.max(-1, ...views) + 1;
+  ids.forEach((id, index) => {
+    const kept = refill ? views[index] : before.get(id);
+    places.set(id, kept ?? next++);
+  });
+  return places;
+}
