@@ -38,9 +38,18 @@ function setUp(options: { holdEntrance?: boolean } = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('OverlaySlots', () => {
-  it('an overlay closed before it is made is removed from the document, never shown', async () => {
+  it('an overlay closed in the task that asked for it is never made', async () => {
     const { slots, made } = setUp();
     slots.close(slots.show('second'));
+    await settle();
+    expect(made).toHaveLength(0);
+  });
+
+  it('an overlay closed while it is being made is removed from the document, never shown', async () => {
+    const { slots, made } = setUp();
+    const ticket = slots.show('second');
+    await Promise.resolve();
+    slots.close(ticket);
     await settle();
     expect(made).toHaveLength(1);
     expect(made[0]).toMatchObject({ presented: false, removed: true });
@@ -71,6 +80,7 @@ describe('OverlaySlots', () => {
   it("a ticket closes its own overlay only: never a newer one in its slot, nor the other slot's", async () => {
     const { slots, up, made } = setUp();
     const old = slots.show('second');
+    await settle();
     const first = slots.show('first');
     const newer = slots.show('second');
     await settle();

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+// Types only: Ionic's overlay code is fetched with the first overlay made, not at start-up.
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
  * The two app-wide loading-overlay slots: `first` (the text overlays and a few pages' own) and
@@ -39,8 +40,9 @@ class Entry implements OverlayTicket {
 
 /**
  * Overlay creation is asynchronous, so a close may come before the overlay exists or while it
- * is still playing its entrance. One that is closed before it is made is removed from the
- * document, never shown; one closed while it is coming in is hidden at once and taken away
+ * is still playing its entrance. One closed in the task that asked for it (a reply already at
+ * hand) is never made; one closed while it is being made is removed from the document, never
+ * shown; one closed while it is coming in is hidden at once and taken away
  * without its exit, so a quick reply does not wait on the overlay's own animations.
  */
 class Slot {
@@ -53,8 +55,10 @@ class Slot {
     this.hideCurrent();
     const entry = new Entry(this);
     this.current = entry;
-    this.create(look)
+    Promise.resolve()
+      .then(() => (entry.closed ? undefined : this.create(look)))
       .then((overlay) => {
+        if (!overlay) return;
         entry.overlay = overlay;
         if (entry.closed) {
           overlay.remove?.();
@@ -100,7 +104,8 @@ class Slot {
 
 @Injectable({ providedIn: 'root' })
 export class OverlaySlots {
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private loadings?: Promise<LoadingController>;
   private readonly slots: Record<SlotName, Slot> = {
     first: new Slot((look) => this.make(look)),
     second: new Slot((look) => this.make(look)),
@@ -127,6 +132,7 @@ export class OverlaySlots {
 
   private make(look: OverlayLook): Promise<LoadingElement> {
     // The animated logo is the overlay box's background (global styles), so no markup is needed.
-    return this.loadings.create({ spinner: null, cssClass: look.cssClass, message: look.message });
+    this.loadings ??= import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
+    return this.loadings.then((loadings) => loadings.create({ spinner: null, cssClass: look.cssClass, message: look.message }));
   }
 }

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+// Types only: Ionic's alert code is fetched with the first alert, not with a page's first screen.
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { OverlaySlots, OverlayTicket } from '../../core/overlay-slots';
 
 export type { OverlayTicket } from '../../core/overlay-slots';
@@ -10,7 +11,8 @@ const TEXT_OVERLAY_MS = 5000;
 /** Alerts and loading overlays: how every page tells the user something. */
 @Injectable({ providedIn: 'root' })
 export class CommomfunctionProvider {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private alerts?: Promise<AlertController>;
   private readonly slots = inject(OverlaySlots);
 
   constructor() {
@@ -77,9 +79,10 @@ export class CommomfunctionProvider {
   }
 
   private alert(subHeader: string): void {
+    this.alerts ??= import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
     this.alerts
       // Only its own button closes it, not a tap beside it.
-      .create({ subHeader, cssClass: 'CusttoastCtrl', buttons: ['OK'], backdropDismiss: false })
+      .then((alerts) => alerts.create({ subHeader, cssClass: 'CusttoastCtrl', buttons: ['OK'], backdropDismiss: false }))
       .then((alert) => alert.present())
       .catch((err: unknown) => console.debug('alert', err));
   }
