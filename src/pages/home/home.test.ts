@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { menu, playCircle } from 'ionicons/icons';
-import { HomePage } from './home';
+import { AFTER_FIRST_PAINT, HomePage } from './home';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS, defaultSettings } from '../../core/settings';
@@ -52,6 +52,7 @@ async function setUp(early?: { reply: unknown; answered: 'before' | 'after' }) {
       { provide: PageViewTracking, useValue: tracking },
       { provide: APP_SETTINGS, useValue: { ...defaultSettings('https://server.example'), mediaBase: MEDIA } },
       { provide: SLIDE_TRACK, useValue: makeTrack },
+      { provide: AFTER_FIRST_PAINT, useValue: async () => undefined },
       provideHttpClient(),
       provideHttpClientTesting(),
     ],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,7 @@ import { AppNavigation } from '../../core/app-navigation';
 import { PageOwner } from '../../core/page-owner';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { FeatureList, FeatureTile } from '../../shared/feature-list/feature-list';
+import { afterNextPaint } from '../../shared/slider/slide-track';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { AjaxProvider } from '../../providers/ajax/ajax';
@@ -21,6 +22,12 @@ import { CommomfunctionProvider } from '../../providers/commomfunction/commomfun
 import { EarlyNews, NEWS_ENDPOINT } from '../../providers/ajax/early-news';
 import { NewsRecord, pictureAddress, pictureKind } from '../../providers/ajax/records/news';
 import { EMPTY_NEWS_LIST, NewsListState, firstLoaded, nextOffset, pageAnswered } from './news-paging';
+
+/** Resolves once the page's first frame is on screen (the unit tests need not wait for one). */
+export const AFTER_FIRST_PAINT = new InjectionToken<() => Promise<void>>('AfterFirstPaint', {
+  providedIn: 'root',
+  factory: () => afterNextPaint,
+});
 
 /** An item with its picture worked out once. */
 interface NewsTile extends FeatureTile {
@@ -69,10 +76,18 @@ export class HomePage implements OnInit {
   /** Every held item; the slider takes the first four, the list the rest. */
   protected readonly tiles = computed(() => (this.newsData()?.news ?? []).map((item) => this.tileOf(item)));
 
+  /**
+   * The footer that asks for the next page sits below the first screen: it is made once the
+   * first frame is painted, so that frame is built without it.
+   */
+  protected readonly footerMade = signal(false);
+
   private pageBusy = false;
 
   constructor() {
     this.owner.onLeave(() => this.list()?.stop());
+    const afterFirstPaint = inject(AFTER_FIRST_PAINT);
+    afterNextRender(() => void afterFirstPaint().then(() => this.footerMade.set(true)));
   }
 
   ngOnInit(): void {
