@@ -34,7 +34,7 @@ async function settle(fixture: ComponentFixture<unknown>) {
 }
 
 /** `early`: the shell sent the first request at start-up, answered before or after the page is made. */
-async function setUp(early?: { reply: unknown; answered: 'before' | 'after' }) {
+async function setUp(early?: { reply: unknown; answered: 'before' | 'after' }, afterFirstPaint: () => Promise<void> = async () => undefined) {
   const adverts = { goToAddSite: vi.fn() };
   const tracking = { track: vi.fn(async () => undefined), report: vi.fn() };
   const tracks: { next: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn> }[] = [];
@@ -52,7 +52,7 @@ async function setUp(early?: { reply: unknown; answered: 'before' | 'after' }) {
       { provide: PageViewTracking, useValue: tracking },
       { provide: APP_SETTINGS, useValue: { ...defaultSettings('https://server.example'), mediaBase: MEDIA } },
       { provide: SLIDE_TRACK, useValue: makeTrack },
-      { provide: AFTER_FIRST_PAINT, useValue: async () => undefined },
+      { provide: AFTER_FIRST_PAINT, useValue: afterFirstPaint },
       provideHttpClient(),
       provideHttpClientTesting(),
     ],
@@ -212,6 +212,18 @@ describe('HomePage', () => {
       await fail();
       expect(complete).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it('the footer that asks for the next page is made only once the first frame is painted', async () => {
+    let painted!: () => void;
+    const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+    const { answer, root, fixture, rowTitles } = await setUp(undefined, () => firstPaint);
+    await answer({ code: 1, news: items(6) });
+    expect(rowTitles()).toEqual(['Item 4', 'Item 5']);
+    expect(root.querySelector('ion-infinite-scroll')).toBeNull();
+    painted();
+    await settle(fixture);
+    expect(root.querySelector('ion-infinite-scroll')).not.toBeNull();
   });
 
   describe('header advert', () => {
