@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
-import { OverlaySlots } from './overlay-slots';
+import { OverlaySlots, codeAfterFirstFrame } from './overlay-slots';
 
 interface FakeLoading {
   options: Record<string, unknown>;
@@ -104,5 +104,27 @@ describe('OverlaySlots', () => {
     slots.closeSlot('first');
     await settle();
     expect(up()).toEqual([made[1]]);
+  });
+});
+
+describe('codeAfterFirstFrame', () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+  it('fetches once after the first frame without a caller; callers share that fetch', async () => {
+    const load = vi.fn(async () => 'code');
+    const get = codeAfterFirstFrame(load);
+    expect(load).not.toHaveBeenCalled();
+    await frame();
+    await frame();
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(get()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch (offline) is tried again by the next caller', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('code');
+    const get = codeAfterFirstFrame(load);
+    await expect(get()).rejects.toThrow('offline');
+    await expect(get()).resolves.toBe('code');
   });
 });

@@ -1,6 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-// Types only: Ionic's overlay code is fetched with the first overlay made, not at start-up.
-import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
  * The two app-wide loading-overlay slots: `first` (the text overlays and a few pages' own) and
@@ -102,10 +100,31 @@ class Slot {
   }
 }
 
+/**
+ * Fetches code the first screen does not draw (an overlay's, an alert's) once that screen has
+ * been painted, so it is on hand when it is needed, even if the app is offline by then. The
+ * fetch is kept only once it has succeeded: a failed one is tried again by the next caller.
+ */
+export function codeAfterFirstFrame<T>(load: () => Promise<T>): () => Promise<T> {
+  let held: Promise<T> | undefined;
+  const get = () => {
+    held ??= load().catch((err: unknown) => {
+      held = undefined;
+      throw err;
+    });
+    return held;
+  };
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(() => get().catch((err: unknown) => console.debug('code fetch', err)), 0));
+  }
+  return get;
+}
+
 @Injectable({ providedIn: 'root' })
 export class OverlaySlots {
   private readonly injector = inject(Injector);
-  private loadings?: Promise<LoadingController>;
+  /** Ionic's overlay code: out of the start-up code, fetched after the first frame or with the first overlay. */
+  private readonly code = codeAfterFirstFrame(() => import('@ionic/angular/loading-controller'));
   private readonly slots: Record<SlotName, Slot> = {
     first: new Slot((look) => this.make(look)),
     second: new Slot((look) => this.make(look)),
@@ -132,7 +151,6 @@ export class OverlaySlots {
 
   private make(look: OverlayLook): Promise<LoadingElement> {
     // The animated logo is the overlay box's background (global styles), so no markup is needed.
-    this.loadings ??= import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
-    return this.loadings.then((loadings) => loadings.create({ spinner: null, cssClass: look.cssClass, message: look.message }));
+    return this.code().then((m) => this.injector.get(m.LoadingController).create({ spinner: null, cssClass: look.cssClass, message: look.message }));
   }
 }

@@ -241,7 +241,7 @@ describe('HomePage', () => {
       expect(strip.closest('ion-content')).not.toBeNull();
       expect(strip.querySelector('img')!.getAttribute('src')).toBe(`${MEDIA}/ads/first.png`);
       strip.click();
-      expect(adverts.goToAddSite).toHaveBeenCalledWith('https://first.example', 'News');
+      await vi.waitFor(() => expect(adverts.goToAddSite).toHaveBeenCalledWith('https://first.example', 'News'));
     });
 
     it.each([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, InjectionToken, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, Injector, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
 import { PageOwner } from '../../core/page-owner';
-import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { FeatureList, FeatureTile } from '../../shared/feature-list/feature-list';
 import { afterNextPaint } from '../../shared/slider/slide-track';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
@@ -60,7 +59,7 @@ export class HomePage implements OnInit {
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly adverts = inject(AdvertTap);
+  private readonly injector = inject(Injector);
   private readonly tracking = inject(PageViewTracking);
   private readonly images = inject(ImageAddresses);
   private readonly earlyNews = inject(EarlyNews);
@@ -137,8 +136,13 @@ export class HomePage implements OnInit {
     this.navigation.push('NewsDetailsPage', { newdetails: item }).catch((err: unknown) => console.debug('news article', err));
   }
 
+  /** The advert's code (and the in-app browser's) is fetched with the first tap, not with the page. */
   protected goToAddSite(): void {
-    this.adverts.goToAddSite(this.headerurl(), 'News');
+    const url = this.headerurl();
+    import('../../shared/adverts/advert-tap').then(
+      ({ AdvertTap }) => this.injector.get(AdvertTap).goToAddSite(url, 'News'),
+      (err: unknown) => console.debug('advert', err),
+    );
   }
 
   /** The first page of news, behind the first-slot overlay: the one request the page starts with. */

@@ -1,7 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-// Types only: Ionic's alert code is fetched with the first alert, not with a page's first screen.
-import type { AlertController } from '@ionic/angular/alert-controller';
-import { OverlaySlots, OverlayTicket } from '../../core/overlay-slots';
+import { OverlaySlots, OverlayTicket, codeAfterFirstFrame } from '../../core/overlay-slots';
 
 export type { OverlayTicket } from '../../core/overlay-slots';
 
@@ -12,7 +10,8 @@ const TEXT_OVERLAY_MS = 5000;
 @Injectable({ providedIn: 'root' })
 export class CommomfunctionProvider {
   private readonly injector = inject(Injector);
-  private alerts?: Promise<AlertController>;
+  /** Ionic's alert code: out of a page's first screen, fetched after its first frame or with the first alert. */
+  private readonly alertCode = codeAfterFirstFrame(() => import('@ionic/angular/alert-controller'));
   private readonly slots = inject(OverlaySlots);
 
   constructor() {
@@ -79,10 +78,9 @@ export class CommomfunctionProvider {
   }
 
   private alert(subHeader: string): void {
-    this.alerts ??= import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
-    this.alerts
+    this.alertCode()
       // Only its own button closes it, not a tap beside it.
-      .then((alerts) => alerts.create({ subHeader, cssClass: 'CusttoastCtrl', buttons: ['OK'], backdropDismiss: false }))
+      .then((m) => this.injector.get(m.AlertController).create({ subHeader, cssClass: 'CusttoastCtrl', buttons: ['OK'], backdropDismiss: false }))
       .then((alert) => alert.present())
       .catch((err: unknown) => console.debug('alert', err));
   }
