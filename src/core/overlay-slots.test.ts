@@ -110,13 +110,12 @@ describe('OverlaySlots', () => {
 describe('codeAfterFirstFrame', () => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-  it('fetches once after the first frame without a caller; callers share that fetch', async () => {
+  it('fetches once after the first frame (when idle) without a caller; callers share that fetch', async () => {
     const load = vi.fn(async () => 'code');
     const get = codeAfterFirstFrame(load);
     expect(load).not.toHaveBeenCalled();
     await frame();
-    await frame();
-    expect(load).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await expect(get()).resolves.toBe('code');
     expect(load).toHaveBeenCalledTimes(1);
   });

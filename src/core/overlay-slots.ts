@@ -102,7 +102,7 @@ class Slot {
 
 /**
  * Fetches code the first screen does not draw (an overlay's, an alert's) once that screen has
- * been painted, so it is on hand when it is needed, even if the app is offline by then. The
+ * been painted and the app is idle, so it is on hand when it is needed, even if the app is offline by then. The
  * fetch is kept only once it has succeeded: a failed one is tried again by the next caller.
  */
 export function codeAfterFirstFrame<T>(load: () => Promise<T>): () => Promise<T> {
@@ -114,8 +114,13 @@ export function codeAfterFirstFrame<T>(load: () => Promise<T>): () => Promise<T>
     });
     return held;
   };
+  const fetchNow = () => void get().catch((err: unknown) => console.debug('code fetch', err));
+  // After a frame and once the main thread is idle: the first screen's own work comes first.
+  // (No idle callbacks in every web view: the frame alone then.)
   if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(() => get().catch((err: unknown) => console.debug('code fetch', err)), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fetchNow, { timeout: 2000 }) : fetchNow()), 0),
+    );
   }
   return get;
 }
