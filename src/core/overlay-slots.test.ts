@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
-import { OverlaySlots } from './overlay-slots';
+import { OverlaySlots, codeAfterFirstFrame } from './overlay-slots';
 
 interface FakeLoading {
   options: Record<string, unknown>;
@@ -38,9 +38,18 @@ function setUp(options: { holdEntrance?: boolean } = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('OverlaySlots', () => {
-  it('an overlay closed before it is made is removed from the document, never shown', async () => {
+  it('an overlay closed in the task that asked for it is never made', async () => {
     const { slots, made } = setUp();
     slots.close(slots.show('second'));
+    await settle();
+    expect(made).toHaveLength(0);
+  });
+
+  it('an overlay closed while it is being made is removed from the document, never shown', async () => {
+    const { slots, made } = setUp();
+    const ticket = slots.show('second');
+    await Promise.resolve();
+    slots.close(ticket);
     await settle();
     expect(made).toHaveLength(1);
     expect(made[0]).toMatchObject({ presented: false, removed: true });
@@ -71,6 +80,7 @@ describe('OverlaySlots', () => {
   it("a ticket closes its own overlay only: never a newer one in its slot, nor the other slot's", async () => {
     const { slots, up, made } = setUp();
     const old = slots.show('second');
+    await settle();
     const first = slots.show('first');
     const newer = slots.show('second');
     await settle();
@@ -94,5 +104,26 @@ describe('OverlaySlots', () => {
     slots.closeSlot('first');
     await settle();
     expect(up()).toEqual([made[1]]);
+  });
+});
+
+describe('codeAfterFirstFrame', () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+  it('fetches once after the first frame (when idle) without a caller; callers share that fetch', async () => {
+    const load = vi.fn(async () => 'code');
+    const get = codeAfterFirstFrame(load);
+    expect(load).not.toHaveBeenCalled();
+    await frame();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await expect(get()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch (offline) is tried again by the next caller', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('code');
+    const get = codeAfterFirstFrame(load);
+    await expect(get()).rejects.toThrow('offline');
+    await expect(get()).resolves.toBe('code');
   });
 });

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 /**
  * The two app-wide loading-overlay slots: `first` (the text overlays and a few pages' own) and
@@ -39,8 +38,9 @@ class Entry implements OverlayTicket {
 
 /**
  * Overlay creation is asynchronous, so a close may come before the overlay exists or while it
- * is still playing its entrance. One that is closed before it is made is removed from the
- * document, never shown; one closed while it is coming in is hidden at once and taken away
+ * is still playing its entrance. One closed in the task that asked for it (a reply already at
+ * hand) is never made; one closed while it is being made is removed from the document, never
+ * shown; one closed while it is coming in is hidden at once and taken away
  * without its exit, so a quick reply does not wait on the overlay's own animations.
  */
 class Slot {
@@ -53,8 +53,10 @@ class Slot {
     this.hideCurrent();
     const entry = new Entry(this);
     this.current = entry;
-    this.create(look)
+    Promise.resolve()
+      .then(() => (entry.closed ? undefined : this.create(look)))
       .then((overlay) => {
+        if (!overlay) return;
         entry.overlay = overlay;
         if (entry.closed) {
           overlay.remove?.();
@@ -98,9 +100,36 @@ class Slot {
   }
 }
 
+/**
+ * Fetches code the first screen does not draw (an overlay's, an alert's) once that screen has
+ * been painted and the app is idle, so it is on hand when it is needed, even if the app is offline by then. The
+ * fetch is kept only once it has succeeded: a failed one is tried again by the next caller.
+ */
+export function codeAfterFirstFrame<T>(load: () => Promise<T>): () => Promise<T> {
+  let held: Promise<T> | undefined;
+  const get = () => {
+    held ??= load().catch((err: unknown) => {
+      held = undefined;
+      throw err;
+    });
+    return held;
+  };
+  const fetchNow = () => void get().catch((err: unknown) => console.debug('code fetch', err));
+  // After a frame and once the main thread is idle: the first screen's own work comes first.
+  // (No idle callbacks in every web view: the frame alone then.)
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() =>
+      setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fetchNow, { timeout: 2000 }) : fetchNow()), 0),
+    );
+  }
+  return get;
+}
+
 @Injectable({ providedIn: 'root' })
 export class OverlaySlots {
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  /** Ionic's overlay code: out of the start-up code, fetched after the first frame or with the first overlay. */
+  private readonly code = codeAfterFirstFrame(() => import('@ionic/angular/loading-controller'));
   private readonly slots: Record<SlotName, Slot> = {
     first: new Slot((look) => this.make(look)),
     second: new Slot((look) => this.make(look)),
@@ -127,6 +156,6 @@ export class OverlaySlots {
 
   private make(look: OverlayLook): Promise<LoadingElement> {
     // The animated logo is the overlay box's background (global styles), so no markup is needed.
-    return this.loadings.create({ spinner: null, cssClass: look.cssClass, message: look.message });
+    return this.code().then((m) => this.injector.get(m.LoadingController).create({ spinner: null, cssClass: look.cssClass, message: look.message }));
   }
 }

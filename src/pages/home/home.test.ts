@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { menu, playCircle } from 'ionicons/icons';
-import { HomePage } from './home';
+import { AFTER_FIRST_PAINT, HomePage } from './home';
 import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { PageViewTracking } from '../../shared/analytics/page-view-tracking';
 import { APP_SETTINGS, defaultSettings } from '../../core/settings';
@@ -34,7 +34,7 @@ async function settle(fixture: ComponentFixture<unknown>) {
 }
 
 /** `early`: the shell sent the first request at start-up, answered before or after the page is made. */
-async function setUp(early?: { reply: unknown; answered: 'before' | 'after' }) {
+async function setUp(early?: { reply: unknown; answered: 'before' | 'after' }, afterFirstPaint: () => Promise<void> = async () => undefined) {
   const adverts = { goToAddSite: vi.fn() };
   const tracking = { track: vi.fn(async () => undefined), report: vi.fn() };
   const tracks: { next: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn> }[] = [];
@@ -52,6 +52,7 @@ async function setUp(early?: { reply: unknown; answered: 'before' | 'after' }) {
       { provide: PageViewTracking, useValue: tracking },
       { provide: APP_SETTINGS, useValue: { ...defaultSettings('https://server.example'), mediaBase: MEDIA } },
       { provide: SLIDE_TRACK, useValue: makeTrack },
+      { provide: AFTER_FIRST_PAINT, useValue: afterFirstPaint },
       provideHttpClient(),
       provideHttpClientTesting(),
     ],
@@ -213,6 +214,18 @@ describe('HomePage', () => {
     });
   });
 
+  it('the footer that asks for the next page is made only once the first frame is painted', async () => {
+    let painted!: () => void;
+    const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+    const { answer, root, fixture, rowTitles } = await setUp(undefined, () => firstPaint);
+    await answer({ code: 1, news: items(6) });
+    expect(rowTitles()).toEqual(['Item 4', 'Item 5']);
+    expect(root.querySelector('ion-infinite-scroll')).toBeNull();
+    painted();
+    await settle(fixture);
+    expect(root.querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+
   describe('header advert', () => {
     it('code 1: the first advert in media form, centred in the content; a tap runs the advert with "News"', async () => {
       const { answer, root, adverts } = await setUp();
@@ -228,7 +241,7 @@ describe('HomePage', () => {
       expect(strip.closest('ion-content')).not.toBeNull();
       expect(strip.querySelector('img')!.getAttribute('src')).toBe(`${MEDIA}/ads/first.png`);
       strip.click();
-      expect(adverts.goToAddSite).toHaveBeenCalledWith('https://first.example', 'News');
+      await vi.waitFor(() => expect(adverts.goToAddSite).toHaveBeenCalledWith('https://first.example', 'News'));
     });
 
     it.each([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, Injector, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,8 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigation } from '../../core/app-navigation';
 import { PageOwner } from '../../core/page-owner';
-import { AdvertTap } from '../../shared/adverts/advert-tap';
 import { FeatureList, FeatureTile } from '../../shared/feature-list/feature-list';
+import { afterNextPaint } from '../../shared/slider/slide-track';
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { ImageAddresses } from '../../shared/images/image-addresses';
 import { AjaxProvider } from '../../providers/ajax/ajax';
@@ -21,6 +21,12 @@ import { CommomfunctionProvider } from '../../providers/commomfunction/commomfun
 import { EarlyNews, NEWS_ENDPOINT } from '../../providers/ajax/early-news';
 import { NewsRecord, pictureAddress, pictureKind } from '../../providers/ajax/records/news';
 import { EMPTY_NEWS_LIST, NewsListState, firstLoaded, nextOffset, pageAnswered } from './news-paging';
+
+/** Resolves once the page's first frame is on screen (the unit tests need not wait for one). */
+export const AFTER_FIRST_PAINT = new InjectionToken<() => Promise<void>>('AfterFirstPaint', {
+  providedIn: 'root',
+  factory: () => afterNextPaint,
+});
 
 /** An item with its picture worked out once. */
 interface NewsTile extends FeatureTile {
@@ -53,7 +59,7 @@ export class HomePage implements OnInit {
   private readonly ajax = inject(AjaxProvider);
   private readonly feedback = inject(CommomfunctionProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly adverts = inject(AdvertTap);
+  private readonly injector = inject(Injector);
   private readonly tracking = inject(PageViewTracking);
   private readonly images = inject(ImageAddresses);
   private readonly earlyNews = inject(EarlyNews);
@@ -69,10 +75,18 @@ export class HomePage implements OnInit {
   /** Every held item; the slider takes the first four, the list the rest. */
   protected readonly tiles = computed(() => (this.newsData()?.news ?? []).map((item) => this.tileOf(item)));
 
+  /**
+   * The footer that asks for the next page sits below the first screen: it is made once the
+   * first frame is painted, so that frame is built without it.
+   */
+  protected readonly footerMade = signal(false);
+
   private pageBusy = false;
 
   constructor() {
     this.owner.onLeave(() => this.list()?.stop());
+    const afterFirstPaint = inject(AFTER_FIRST_PAINT);
+    afterNextRender(() => void afterFirstPaint().then(() => this.footerMade.set(true)));
   }
 
   ngOnInit(): void {
@@ -122,8 +136,13 @@ export class HomePage implements OnInit {
     this.navigation.push('NewsDetailsPage', { newdetails: item }).catch((err: unknown) => console.debug('news article', err));
   }
 
+  /** The advert's code (and the in-app browser's) is fetched with the first tap, not with the page. */
   protected goToAddSite(): void {
-    this.adverts.goToAddSite(this.headerurl(), 'News');
+    const url = this.headerurl();
+    import('../../shared/adverts/advert-tap').then(
+      ({ AdvertTap }) => this.injector.get(AdvertTap).goToAddSite(url, 'News'),
+      (err: unknown) => console.debug('advert', err),
+    );
   }
 
   /** The first page of news, behind the first-slot overlay: the one request the page starts with. */

@@ -100,7 +100,9 @@ describe('CommomfunctionProvider', () => {
     feedback.hideOwnLoader(older);
     feedback.hideOwnLoader(undefined);
     await settle();
-    expect(open()).toEqual([overlays[2]]);
+    // The older one was replaced in the task that asked for it, so only the newer was made.
+    expect(overlays).toHaveLength(2);
+    expect(open()).toEqual([overlays[1]]);
   });
 
   it('Loading closes its text overlay after 5000 ms', async () => {

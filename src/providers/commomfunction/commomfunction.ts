@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { OverlaySlots, OverlayTicket } from '../../core/overlay-slots';
+import { Injectable, Injector, inject } from '@angular/core';
+import { OverlaySlots, OverlayTicket, codeAfterFirstFrame } from '../../core/overlay-slots';
 
 export type { OverlayTicket } from '../../core/overlay-slots';
 
@@ -10,7 +9,9 @@ const TEXT_OVERLAY_MS = 5000;
 /** Alerts and loading overlays: how every page tells the user something. */
 @Injectable({ providedIn: 'root' })
 export class CommomfunctionProvider {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
+  /** Ionic's alert code: out of a page's first screen, fetched after its first frame or with the first alert. */
+  private readonly alertCode = codeAfterFirstFrame(() => import('@ionic/angular/alert-controller'));
   private readonly slots = inject(OverlaySlots);
 
   constructor() {
@@ -77,9 +78,9 @@ export class CommomfunctionProvider {
   }
 
   private alert(subHeader: string): void {
-    this.alerts
+    this.alertCode()
       // Only its own button closes it, not a tap beside it.
-      .create({ subHeader, cssClass: 'CusttoastCtrl', buttons: ['OK'], backdropDismiss: false })
+      .then((m) => this.injector.get(m.AlertController).create({ subHeader, cssClass: 'CusttoastCtrl', buttons: ['OK'], backdropDismiss: false }))
       .then((alert) => alert.present())
       .catch((err: unknown) => console.debug('alert', err));
   }
