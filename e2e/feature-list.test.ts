@@ -102,13 +102,22 @@ describe('feature lists', () => {
     await page.locator(`${target.opens} ion-back-button`).click();
     await page.locator(target.opens!).waitFor({ state: 'detached' });
 
-    // Back on show, the slider comes to rest (it never does while it still thinks a change is running).
+    // Back on show, the slider comes to rest and advances again (it never does while it still
+    // thinks a change is running). Its timer starts once the page has entered, so the clock moves
+    // in quarter periods until the first advance, then a whole period gives exactly the next.
     await expect.poll(() => marked(page, target.host)).toBeGreaterThanOrEqual(0);
     const before = await marked(page, target.host);
+    const moved = async () => {
+      await settle(page, ADVANCE_MS / 4);
+      const now = await marked(page, target.host);
+      // -1 while the pager is being drawn again.
+      return now >= 0 && now !== before;
+    };
+    await expect.poll(moved, { timeout: 15_000 }).toBe(true);
+    const next = await marked(page, target.host);
+    expect(next).toBe((before + 1) % 4);
     await settle(page, ADVANCE_MS);
-    await expect.poll(() => marked(page, target.host)).toBe((before + 1) % 4);
-    await settle(page, ADVANCE_MS);
-    await expect.poll(() => marked(page, target.host)).toBe((before + 2) % 4);
+    await expect.poll(() => marked(page, target.host)).toBe((next + 1) % 4);
     expect(errors).toEqual([]);
     await context.close();
   });
