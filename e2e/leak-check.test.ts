@@ -52,7 +52,8 @@ describe('leak check', () => {
       for (const [row, tag] of MENU) {
         await page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open());
         await page.locator('ion-menu.show-menu').waitFor();
-        await page.locator(`ion-item[data-menu="${row}"]`).click();
+        // The menu's slide-in runs on the paused page clock: tap the row without waiting for it to stand still.
+        await page.locator(`ion-item[data-menu="${row}"]`).dispatchEvent('click');
         await page.locator(tag).waitFor();
         // Each page's first load lands and its overlay closes (the ladder builds at 1500 ms).
         await settle(page, 2000, { step: 500 });
