@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, SecurityContext, computed, inject, signal } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -76,7 +76,12 @@ export class LadderPage implements OnInit {
   protected readonly rowClass = ladderRowClass;
   protected readonly noNext = NO_NEXT_MATCH;
   protected readonly playedSum = playedSum;
-  private readonly forms = computed(() => new Map(this.ladderDataa().map((row) => [row, formMarkup(row.lastmatch, (html) => this.sanitize(html))])));
+  // The cell's markup is cleaned by `formMarkup` (the sanitiser, then spans and text only), so it is
+  // handed over as trusted: the binding would otherwise run the sanitiser a second time on every
+  // row as the rows are first drawn.
+  private readonly forms = computed(
+    () => new Map(this.ladderDataa().map((row) => [row, this.sanitizer.bypassSecurityTrustHtml(formMarkup(row.lastmatch, (html) => this.sanitize(html)))])),
+  );
 
   private readonly pendingBuild = this.owner.timer();
   /** Season year and id of the rows on show. */
@@ -111,7 +116,7 @@ export class LadderPage implements OnInit {
     return this.images.media(path);
   }
 
-  protected form(row: LadderRow): string {
+  protected form(row: LadderRow): SafeHtml | string {
     return this.forms().get(row) ?? '';
   }
 
