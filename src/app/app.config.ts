@@ -1,5 +1,5 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient, withFetch, withNoXsrfProtection } from '@angular/common/http';
+import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { addIcons } from 'ionicons';
 import { PAGE_ENTRIES } from '../core/page-names';
@@ -15,10 +15,7 @@ export const appConfig: ApplicationConfig = {
     // The statistics server sets no XSRF cookie and checks no XSRF header (its requests carry
     // the access key in the body), so the client's XSRF step added nothing to any request; it
     // only read the cookie and parsed two addresses on every POST, each poll tick included.
-    // Requests go by fetch, as the browser's own network stack reads them, not through the
-    // XMLHttpRequest machinery (its send and reply events were most of a poll tick's own time);
-    // the same method, body and headers (Content-Type as set, Accept as before) are sent.
-    provideHttpClient(withNoXsrfProtection(), withFetch()),
+    provideHttpClient(withNoXsrfProtection()),
     // Page and overlay parameters arrive as signal inputs, so every page declares the ones it takes.
     provideIonicAngular({ mode: 'md', backButtonText: '', backButtonIcon: arrowBack, useSetInputAPI: true }),
     provideBrowserGlobalErrorListeners(),
