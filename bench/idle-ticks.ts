@@ -8,10 +8,12 @@
 // on the machine hits both. Main-thread time of a tick is the browser's task time from the poll's
 // timer to the replies drawn. Prints medians with the middle half, ratios to the floor, exits 1
 // when a goal is missed.
-// Usage: npm run bench:ticks [-- --ticks N]
+// Usage: npm run bench:ticks [-- --ticks N] [-- --no-build]
+// BENCH_DIST measures a build kept elsewhere (with --no-build): the figures before a change, say.
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { competitionOfList, controls, launchBrowser, startServer, storeScript } from '../e2e/harness';
+import { startStandIn } from '../stand-in/server';
+import { competitionOfList, controls, launchBrowser, storeScript } from '../e2e/harness';
 import { ACTION_REQUESTS, freeScoringMatch } from './live-hour';
 import { CPU_SLOWDOWN } from './startup-page';
 import { REPO, build, median, report, spread } from './figures';
@@ -25,6 +27,7 @@ const PERIOD_MS = 15_000;
 const MINUTE = 60_000;
 const TEAMS = ['/score/matchscore/get-player-score-for-stat-team'];
 const FLOOR_PAGE = join(REPO, 'bench/floor-shell/static/tick.html');
+const APP_DIR = join(process.env['BENCH_DIST'] ?? join(REPO, 'dist'), 'brem-live/browser');
 
 async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
@@ -77,7 +80,7 @@ interface Sample {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) build(['brem-live']);
-  const [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+  const [server, browser] = await Promise.all([startStandIn({ port: 0, appDir: APP_DIR }), launchBrowser()]);
   const samples = { withScore: [] as Sample[], withoutScore: [] as Sample[], players: [] as Sample[] };
   try {
     const control = controls(server.url);

@@ -2,6 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { MatchDetails } from '../../providers/ajax/records/fixture';
 import {
   DETAILS,
+  FakePlotter,
   FakeServer,
   Sent,
   openLivePage,
@@ -64,6 +65,17 @@ async function settle(fixture: ComponentFixture<InnermatchcenterPage>) {
   await fixture.whenStable();
   await Promise.resolve();
   await fixture.whenStable();
+}
+
+/** What the chart in the element of that id drew, in order. */
+function drawsOn(plotter: FakePlotter, id: string) {
+  return plotter.charts.filter((c) => !c.destroyed && c.canvas.closest(`#${id}`)).flatMap((c) => c.draws);
+}
+
+/** The page scrolled to `top` (0: the top, the full chart; more: the strip with the mini chart). */
+async function scrollBy(fixture: ComponentFixture<InnermatchcenterPage>, top: number) {
+  (fixture.nativeElement as HTMLElement).querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: top } }));
+  await settle(fixture);
 }
 
 describe('ActionSection', () => {
@@ -189,21 +201,66 @@ describe('ActionSection', () => {
       expect(el.textContent).not.toMatch(/undefined|NaN/);
     });
 
-    it('draws the full and the mini chart, with the margin labels without "-"', async () => {
+    it('a new score adds its row above the rows on show, which stay as drawn; a repeated row is a row of its own', async () => {
+      const { server, fixture } = await onAction();
+      server.answerAll(replyFor);
+      await settle(fixture);
+      const el = fixture.nativeElement as HTMLElement;
+      const before = [...el.querySelectorAll('.feed-row')];
+      const scored = { quater: 3, act_time: '15:00', stat_id: 1, team_type: 'away', stat_title: 'Goals', player_name: 'Col Vane', player_image: '' };
+      vi.advanceTimersByTime(15000);
+      server.answerAll((s) => (s.name === 'get-game-score-feeds' ? { score_feed: [scored, scored, ...FEED.score_feed] } : replyFor(s)));
+      await settle(fixture);
+      const after = [...el.querySelectorAll('.feed-row')];
+      expect(after).toHaveLength(before.length + 2);
+      expect(after.slice(2)).toEqual(before);
+      expect(after.slice(2).every((row, i) => row === before[i])).toBe(true);
+      expect(text(fixture, '.feed-time').slice(0, 3)).toEqual(['Q3 15:00', 'Q3 15:00', 'Q3 14:05']);
+    });
+
+    it('draws the full chart, with the margin labels without "-", and the mini chart when its strip shows', async () => {
       const { server, fixture, plotter } = await onAction();
       server.answerAll(replyFor);
       await settle(fixture);
-      expect(plotter.live()).toHaveLength(2);
-      expect(plotter.live().map((c) => c.draws.at(-1)!.range)).toEqual([11, 11]);
-      expect(plotter.live()[0]!.draws[0]!.points.at(-1)).toEqual({ x: 1560, y: 5 });
+      // At the top only the full chart is on show: the hidden mini chart waits.
+      expect(drawsOn(plotter, 'scoreChart').map((s) => s.range)).toEqual([11]);
+      expect(drawsOn(plotter, 'scoreChartmin')).toEqual([]);
+      expect(drawsOn(plotter, 'scoreChart')[0]!.points.at(-1)).toEqual({ x: 1560, y: 5 });
       expect(text(fixture, '#scoreChart .tickLabel')).toEqual(['Q1', 'Q2', 'Q3', 'Q4']);
       expect(text(fixture, '#scoreChart .marginLabel')).toEqual(['11', '0', '11']);
+      await scrollBy(fixture, 1);
+      expect(drawsOn(plotter, 'scoreChartmin').map((s) => s.range)).toEqual([11]);
+      expect(drawsOn(plotter, 'scoreChart')).toHaveLength(1);
+      // Back at the top the full chart shows the drawing it had: the same series is not drawn again.
+      await scrollBy(fixture, 0);
+      expect(drawsOn(plotter, 'scoreChart')).toHaveLength(1);
+    });
+
+    it('a new score while scrolled redraws the chart on show only; the full chart takes it at the top', async () => {
+      const { server, fixture, plotter } = await onAction();
+      server.answerAll(replyFor);
+      await settle(fixture);
+      await scrollBy(fixture, 1);
+      vi.advanceTimersByTime(15000);
+      const later = { ...CHART, homeTeamScore: [...CHART.homeTeamScore, { stat_id: 1, quater: 2, act_time: '05:00', team_type: 'home' }] };
+      server.answerAll((s) => (s.path === 'matchscore' ? later : replyFor(s)));
+      await settle(fixture);
+      // The draw hides the strip: neither chart is on show, so neither draws yet.
+      const drawn = () => [drawsOn(plotter, 'scoreChart').length, drawsOn(plotter, 'scoreChartmin').length];
+      expect(drawn()).toEqual([1, 1]);
+      await scrollBy(fixture, 2);
+      expect(drawn()).toEqual([1, 2]);
+      await scrollBy(fixture, 0);
+      expect(drawn()).toEqual([2, 2]);
+      expect(drawsOn(plotter, 'scoreChart')[1]).toEqual(drawsOn(plotter, 'scoreChartmin')[1]);
     });
 
     it('from another tab both charts start empty; a re-tap keeps them until redrawn', async () => {
       const { server, fixture, plotter } = await onAction();
       server.answerAll(replyFor);
       await settle(fixture);
+      await scrollBy(fixture, 1);
+      await scrollBy(fixture, 0);
       tapTab(fixture, 'ACTION');
       await settle(fixture);
       expect(plotter.live()).toHaveLength(2);
@@ -217,7 +274,7 @@ describe('ActionSection', () => {
       expect(text(fixture, '.tickLabel')).toEqual([]);
       server.answerAll(replyFor);
       await settle(fixture);
-      expect(plotter.live()).toHaveLength(2);
+      expect(plotter.live()).toHaveLength(1);
     });
 
     it('a chart reply on another tab, or after leaving, draws nothing but gives its totals', async () => {
@@ -304,7 +361,10 @@ describe('ActionSection', () => {
       vi.advanceTimersByTime(15000);
       server.answerAll((s) => (s.path === 'matchscore' ? body : replyFor(s)));
       await settle(fixture);
-      expect(plotter.live().map((c) => c.draws.length)).toEqual([1, 1]);
+      expect(drawsOn(plotter, 'scoreChart')).toHaveLength(1);
+      await scrollBy(fixture, 1);
+      expect(drawsOn(plotter, 'scoreChartmin')).toHaveLength(1);
+      expect(drawsOn(plotter, 'scoreChartmin')[0]).toEqual(drawsOn(plotter, 'scoreChart')[0]);
       expect((fixture.nativeElement as HTMLElement).textContent).not.toMatch(/undefined|NaN/);
     });
 

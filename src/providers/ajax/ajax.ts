@@ -33,7 +33,7 @@ export class AjaxProvider {
   }
 
   postMethod(name: string, record: RequestRecord): Observable<unknown> {
-    return this.send(`/score/default/${name}`, record, name);
+    return this.send(`/score/default/${name}`, record);
   }
 
   GetMatchComp(name: string, record: RequestRecord): Observable<unknown> {
@@ -41,28 +41,28 @@ export class AjaxProvider {
   }
 
   datalist(name: string, record: RequestRecord): Observable<unknown> {
-    return this.send(`/score/default/${name}`, record, name);
+    return this.send(`/score/default/${name}`, record);
   }
 
   postaction(name: string, record: RequestRecord): Observable<unknown> {
-    return this.send(`/score/matchscore/${name}`, record, name);
+    return this.send(`/score/matchscore/${name}`, record);
   }
 
   /** Account requests: "custom/…" or "new/…" under /score/, never with the access key. */
   post(category: string, record: RequestRecord): Observable<unknown> {
-    return this.send(`/score/${category}`, record, category);
+    return this.send(`/score/${category}`, record);
   }
 
   postMethodct(name: string): Observable<unknown> {
-    return this.send(`/score/default/${name}`, this.keyRecord(), name);
+    return this.send(`/score/default/${name}`, this.keyRecord());
   }
 
   GetMatchTeam(record: { year: unknown; competition_id: unknown }): Observable<unknown> {
-    return this.send('/score/custom/get-all-teams-by-year', record, 'get-all-teams-by-year');
+    return this.send('/score/custom/get-all-teams-by-year', record);
   }
 
   EditUserData(record: { id: unknown; field: string; data: unknown }): Observable<unknown> {
-    return this.send('/score/custom/save-data-email', record, 'save-data-email');
+    return this.send('/score/custom/save-data-email', record);
   }
 
   /**
@@ -102,8 +102,8 @@ export class AjaxProvider {
     });
   }
 
-  private send(path: string, record: unknown, label: string): Observable<unknown> {
-    return postRecord(this.http, this.settings, path, record, label);
+  private send(path: string, record: unknown): Observable<unknown> {
+    return postRecord(this.http, this.settings, path, record);
   }
 }
 

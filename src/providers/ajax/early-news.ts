@@ -21,7 +21,7 @@ export class EarlyNews {
   start(): void {
     const settings = this.injector.get(APP_SETTINGS);
     const reply = new ReplaySubject<unknown>(1);
-    postRecord(this.injector.get(HttpClient), settings, `/score/default/${NEWS_ENDPOINT}`, { accessKey: settings.accessKey, page: 0 }, NEWS_ENDPOINT).subscribe(reply);
+    postRecord(this.injector.get(HttpClient), settings, `/score/default/${NEWS_ENDPOINT}`, { accessKey: settings.accessKey, page: 0 }).subscribe(reply);
     this.held = reply.asObservable();
   }
 

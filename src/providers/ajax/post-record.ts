@@ -10,9 +10,7 @@ const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-u
  * server wants it so), ended as a failure after the request timeout, the reply parsed. Cold: it
  * is sent on subscribe. The server client and the start-up's early news request both send so.
  */
-export function postRecord(http: HttpClient, settings: AppSettings, path: string, record: unknown, label: string): Observable<unknown> {
-  // Only the endpoint name is logged: records carry the access key and, for accounts, passwords.
-  console.debug('request', label);
+export function postRecord(http: HttpClient, settings: AppSettings, path: string, record: unknown): Observable<unknown> {
   return http.post(settings.serverBase + path, JSON.stringify(record), { headers: FORM_HEADERS, responseType: 'text' }).pipe(
     // A phone on a bad network can wait for ever; end such a request as a failure.
     timeout({ first: settings.requestTimeoutMs }),

@@ -63,19 +63,26 @@ export class ActionSection {
     const ad = this.match.board().advertisementHeader[0];
     return ad && ad.ad_image !== '' ? ad : undefined;
   });
-  protected readonly rows = computed(() =>
-    this.actionScoreFeed1().map((entry) => {
+  protected readonly rows = computed(() => {
+    // Rows are kept by what they show (a repeat numbered), so a new score adds its one row and
+    // the rows below it stay as drawn rather than each taking its neighbour's texts.
+    const seen = new Map<string, number>();
+    return this.actionScoreFeed1().map((entry) => {
       const side = feedLogo(entry.team_type);
       const logo = side === 'home' ? this.home().team_image : side === 'away' ? this.away().team_image : '';
-      return {
+      const row = {
         title: entry.stat_title,
         name: entry.player_name,
         time: feedTimeLine(entry),
         logo: side === 'neutral' ? NEUTRAL_LOGO : this.image(logo),
         photo: this.look.feedPhotos && feedPhotoShown(entry.player_image) ? this.image(entry.player_image) : '',
       };
-    }),
-  );
+      const shown = `${row.title}\n${row.name}\n${row.time}\n${row.logo}\n${row.photo}`;
+      const repeat = seen.get(shown) ?? 0;
+      seen.set(shown, repeat + 1);
+      return { ...row, key: `${shown}\n${repeat}` };
+    });
+  });
 
   /** A server image path as the page addresses it; nothing for no path. */
   protected image(path: string): string {

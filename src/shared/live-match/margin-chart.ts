@@ -26,6 +26,8 @@ export class MarginChart {
   readonly look = input.required<ChartLook>();
   /** The page is scrolled: the scroll styles apply, where the look has them. */
   readonly collapsed = input(false);
+  /** Whether the chart is on show; a hidden chart draws its latest series when it is shown again. */
+  readonly visible = input(true);
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   protected readonly timeLabels = TIME_LABELS;
@@ -39,7 +41,8 @@ export class MarginChart {
   constructor() {
     effect(() => {
       const series = this.series();
-      if (series) void this.draw(series);
+      // The page shows one of its two charts at a time: a new score redraws only that one.
+      if (series && this.visible()) void this.draw(series);
     });
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
