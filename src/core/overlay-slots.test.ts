@@ -108,14 +108,26 @@ describe('OverlaySlots', () => {
 });
 
 describe('codeAfterFirstFrame', () => {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  // The frame and the idle moment are the test's to give, so nothing here waits on the test runner's load.
+  let frames: FrameRequestCallback[];
+  let idles: IdleRequestCallback[];
+  beforeEach(() => {
+    frames = [];
+    idles = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idles.push(callback));
+  });
+  afterEach(() => vi.unstubAllGlobals());
 
   it('fetches once after the first frame (when idle) without a caller; callers share that fetch', async () => {
     const load = vi.fn(async () => 'code');
     const get = codeAfterFirstFrame(load);
     expect(load).not.toHaveBeenCalled();
-    await frame();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    for (const frame of frames.splice(0)) frame(0);
+    await vi.waitFor(() => expect(idles.length).toBeGreaterThan(0));
+    expect(load).not.toHaveBeenCalled();
+    for (const idle of idles.splice(0)) idle({ didTimeout: false, timeRemaining: () => 50 });
+    expect(load).toHaveBeenCalledTimes(1);
     await expect(get()).resolves.toBe('code');
     expect(load).toHaveBeenCalledTimes(1);
   });
