@@ -50,11 +50,18 @@ describe('leak check', () => {
     const seen: Counts[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       for (const [row, tag] of MENU) {
-        await page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open());
-        await page.locator('ion-menu.show-menu').waitFor();
+        // The menu refuses to open while its last close is still finishing: ask until it is open.
+        await expect
+          .poll(async () => {
+            await page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open());
+            return page.locator('ion-menu.show-menu').count();
+          })
+          .toBe(1);
         // The menu's slide-in runs on the paused page clock: tap the row without waiting for it to stand still.
         await page.locator(`ion-item[data-menu="${row}"]`).dispatchEvent('click');
-        await page.locator(tag).waitFor();
+        // My Account tapped on My Account opens a fresh one: both stand until the change is done.
+        await page.locator(tag).last().waitFor();
+        await expect.poll(() => page.locator(tag).count()).toBe(1);
         // Each page's first load lands and its overlay closes (the ladder builds at 1500 ms).
         await settle(page, 2000, { step: 500 });
         await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
