@@ -146,6 +146,30 @@ describe('PageOwner: replies', () => {
   });
 });
 
+describe('PageOwner: windows', () => {
+  const window = () => {
+    let closed!: () => void;
+    const gone = new Promise<void>((resolve) => (closed = resolve));
+    const dismiss = vi.fn(async () => (closed(), true));
+    return { dismiss, onDidDismiss: () => gone };
+  };
+
+  it('closes the choosers it opened when the page is left, and one that comes up after at once', async () => {
+    const { owner } = setUp();
+    const chosenAlready = window();
+    const open = window();
+    owner.own(chosenAlready);
+    await chosenAlready.dismiss();
+    owner.own(open);
+    owner.leave();
+    expect(open.dismiss).toHaveBeenCalledTimes(1);
+    expect(chosenAlready.dismiss).toHaveBeenCalledTimes(1);
+    const late = window();
+    owner.own(late);
+    expect(late.dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('PageOwner: timers and events', () => {
   it('stops its timers and drops its handlers on leaving', () => {
     vi.useFakeTimers();
