@@ -1,6 +1,7 @@
+import { REPEAT_TAP_MS } from '../taps/tap-burst';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
-import { ADVERT_TAP_BURST_MS, AdvertTap } from './advert-tap';
+import { AdvertTap } from './advert-tap';
 import { AnalyticsTracker } from '../../platform/analytics-tracker';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { FakeServer, provideFakeServer } from '../../testing/fake-server';
@@ -78,7 +79,7 @@ describe('AdvertTap', () => {
         vi.advanceTimersByTime(120);
       }
       expect(browser.open).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(ADVERT_TAP_BURST_MS);
+      vi.advanceTimersByTime(REPEAT_TAP_MS);
       tap.goToAddSite('http://host/sponsor/2', 'Score');
       expect(browser.open).toHaveBeenCalledTimes(2);
       expect(browser.open).toHaveBeenLastCalledWith('http://host/sponsor/2');

@@ -4,9 +4,7 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { PageViewTracking, advertEvent } from '../analytics/page-view-tracking';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { asObject, textOr } from '../../providers/ajax/records/wire-values';
-
-/** Taps on adverts less than this apart are one burst: its first tap opens, the others do nothing. */
-export const ADVERT_TAP_BURST_MS = 500;
+import { TapBurst } from '../taps/tap-burst';
 
 /** What a tap on an advertisement does, and the weblink advert request pages send at load. */
 @Injectable({ providedIn: 'root' })
@@ -14,14 +12,12 @@ export class AdvertTap {
   private readonly tracking = inject(PageViewTracking);
   private readonly browser = inject(InAppBrowser);
   private readonly ajax = inject(AjaxProvider);
-  private lastTapAt = Number.NEGATIVE_INFINITY;
+  // A burst of taps opens the advert once.
+  private readonly taps = new TapBurst();
 
   /** Reports "Advertisement" / "Viewed" / label / 1, then opens the address with the browser's defaults. */
   goToAddSite(adUrl: unknown, label: string): void {
-    const now = Date.now();
-    const inBurst = now - this.lastTapAt < ADVERT_TAP_BURST_MS;
-    this.lastTapAt = now;
-    if (inBurst) return;
+    if (this.taps.repeated()) return;
     this.tracking.report(advertEvent(label));
     this.browser.open(adUrl);
   }

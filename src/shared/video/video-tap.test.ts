@@ -1,6 +1,7 @@
+import { REPEAT_TAP_MS } from '../taps/tap-burst';
 import { TestBed } from '@angular/core/testing';
 import { VideoSitePlayer } from '../../platform/video-player';
-import { VIDEO_TAP_BURST_MS, VideoTap } from './video-tap';
+import { VideoTap } from './video-tap';
 
 function setUp() {
   const player = { openVideo: vi.fn() };
@@ -15,7 +16,7 @@ describe('VideoTap', () => {
   it('plays by the identifier after the last "/"; nothing for an empty address', () => {
     const { tap, player } = setUp();
     tap.play('');
-    vi.advanceTimersByTime(VIDEO_TAP_BURST_MS);
+    vi.advanceTimersByTime(REPEAT_TAP_MS);
     tap.play('https://youtu.be/x/abc');
     expect(player.openVideo.mock.calls).toEqual([['abc']]);
   });
@@ -28,7 +29,7 @@ describe('VideoTap', () => {
     vi.advanceTimersByTime(120);
     tap.play('https://youtu.be/two');
     expect(player.openVideo.mock.calls).toEqual([['one']]);
-    vi.advanceTimersByTime(VIDEO_TAP_BURST_MS);
+    vi.advanceTimersByTime(REPEAT_TAP_MS);
     tap.play('https://youtu.be/two');
     expect(player.openVideo.mock.calls).toEqual([['one'], ['two']]);
   });
