@@ -55,7 +55,7 @@ export function statusBadge(match: CardMatch): { text: string; cssClass: string 
 
 /**
  * The line beneath the badge. An UPCOMING match gives plain text (start and ground); a LIVE
- * or COMPLETE one gives the server's score text, which may hold markup, for `[innerHTML]`.
+ * or COMPLETE one gives the server's score text, which may hold markup, for `[serverHtml]`.
  */
 export function lineBeneath(match: CardMatch): { text: string } | { markup: string } | undefined {
   const status = textOr(match.match_status);

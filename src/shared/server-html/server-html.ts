@@ -9,10 +9,12 @@ import { ClassRule, serverMarkup } from './server-markup';
 /**
  * Shows server markup in its element: sanitised, held to the class rule (no class unless
  * `serverHtmlClasses` names some) and with the link rule on its taps (a web link opens in the
- * in-app browser, any other link does nothing). Every place that shows server markup uses it.
+ * in-app browser, any other link does nothing). Every place that shows server markup uses it,
+ * but for the ladder's FORM cells, which keep spans and text only (no link survives) and are
+ * cleaned once a row for the long table's sake.
  *
  *   <div [serverHtml]="news.pm_content"></div>
- *   <span [serverHtml]="row.lastmatch" [serverHtmlClasses]="formClasses"></span>
+ *   <div [serverHtml]="season.lastMatches" [serverHtmlClasses]="formClasses"></div>
  */
 // The link rule is called here rather than taken in as a host directive: host directives would
 // put their framework code into the initial bundle.
