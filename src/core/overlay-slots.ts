@@ -20,6 +20,14 @@ export interface OverlayLook {
 
 export const LOGO_LOOK: OverlayLook = { cssClass: 'my-loading-class' };
 
+/** A text overlay (in the first slot). */
+export function textLook(message: string): OverlayLook {
+  return { message, cssClass: 'loading-class-my' };
+}
+
+/** A text overlay closes by itself this long after it opened. */
+export const TEXT_OVERLAY_MS = 5000;
+
 /** The smallest part of an Ionic overlay a slot needs. */
 interface LoadingElement {
   present(): Promise<void>;

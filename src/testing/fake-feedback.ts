@@ -1,8 +1,7 @@
 import { Injectable, Provider } from '@angular/core';
-import { OverlayLook, OverlaySlots, OverlayTicket, SlotName } from '../core/overlay-slots';
+import { OverlayLook, OverlaySlots, OverlayTicket, SlotName, TEXT_OVERLAY_MS, textLook } from '../core/overlay-slots';
 import { CommomfunctionProvider, GENERIC_ERROR_TEXT } from '../providers/commomfunction/commomfunction';
 
-const TEXT_OVERLAY_MS = 5000;
 
 type PublicOf<T> = { [K in keyof T]: T[K] };
 
@@ -83,7 +82,7 @@ export class FakeFeedback implements PublicOf<CommomfunctionProvider> {
   readonly Load = vi.fn((): void => void this.textOverlay('WELCOME\nBrem Live Official App.', true));
 
   private textOverlay(text: string, closesItself: boolean): OverlayTicket {
-    const ticket = this.slots.show('first', { message: text, cssClass: 'loading-class-my' });
+    const ticket = this.slots.show('first', textLook(text));
     this.overlayTexts.push(text);
     if (closesItself) setTimeout(() => this.slots.closeSlot('first'), TEXT_OVERLAY_MS);
     return ticket;

@@ -32,7 +32,8 @@ import { LocalDataProvider, LocalProfile } from '../../providers/local-data/loca
 import { PageViewTracking, viewWithTiming } from '../../shared/analytics/page-view-tracking';
 import { UserReply, userReply } from '../../shared/accounts/account-reply';
 import { AccountSession } from '../../shared/accounts/account-session';
-import { ProfileChange, ProfileSaves, textLook } from '../../shared/accounts/profile-saves';
+import { textLook } from '../../core/overlay-slots';
+import { ProfileChange, ProfileSaves } from '../../shared/accounts/profile-saves';
 import { FavouriteChoiceFlow } from '../../shared/competition-choice/favourite-choice-flow';
 import { FavouritesReader } from '../../shared/competition-choice/favourites-reader';
 import { AccountFavourites, favouriteNames, firstSeasonId, storedFavourites } from './my-team';

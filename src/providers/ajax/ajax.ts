@@ -4,7 +4,7 @@ import { Observable, tap } from 'rxjs';
 import { APP_SETTINGS } from '../../core/settings';
 import { AppEvents, competitionListTopic } from '../../core/app-events';
 import { CommomfunctionProvider } from '../commomfunction/commomfunction';
-import { postRecord } from './post-record';
+import { keyRecordOf, postRecord } from './post-record';
 
 /** A request record: a flat JSON object of texts, numbers and lists. */
 export type RequestRecord = Record<string, unknown>;
@@ -29,7 +29,7 @@ export class AjaxProvider {
 
   /** The access-key field every data and match-score request carries. */
   keyRecord(): RequestRecord {
-    return { accessKey: this.settings.accessKey };
+    return keyRecordOf(this.settings);
   }
 
   postMethod(name: string, record: RequestRecord): Observable<unknown> {

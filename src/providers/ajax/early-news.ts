@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable, ReplaySubject } from 'rxjs';
 import { APP_SETTINGS } from '../../core/settings';
-import { postRecord } from './post-record';
+import { keyRecordOf, postRecord } from './post-record';
 
 export const NEWS_ENDPOINT = 'get-all-news-v1';
 
@@ -21,7 +21,7 @@ export class EarlyNews {
   start(): void {
     const settings = this.injector.get(APP_SETTINGS);
     const reply = new ReplaySubject<unknown>(1);
-    postRecord(this.injector.get(HttpClient), settings, `/score/default/${NEWS_ENDPOINT}`, { accessKey: settings.accessKey, page: 0 }).subscribe(reply);
+    postRecord(this.injector.get(HttpClient), settings, `/score/default/${NEWS_ENDPOINT}`, { ...keyRecordOf(settings), page: 0 }).subscribe(reply);
     this.held = reply.asObservable();
   }
 

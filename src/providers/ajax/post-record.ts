@@ -3,6 +3,11 @@ import { Observable, map, timeout } from 'rxjs';
 import { AppSettings } from '../../core/settings';
 import { withoutPasswords } from './records/web-user';
 
+/** The access-key field every data and match-score request carries. */
+export function keyRecordOf(settings: AppSettings): Record<string, unknown> {
+  return { accessKey: settings.accessKey };
+}
+
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
 
 /**

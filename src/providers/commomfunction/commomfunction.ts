@@ -1,10 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { OverlaySlots, OverlayTicket, codeAfterFirstFrame } from '../../core/overlay-slots';
+import { OverlaySlots, OverlayTicket, TEXT_OVERLAY_MS, codeAfterFirstFrame, textLook } from '../../core/overlay-slots';
 
 export type { OverlayTicket } from '../../core/overlay-slots';
 
 export const GENERIC_ERROR_TEXT = 'Oops! Something went wrong. Try closing and re-opening the App.';
-const TEXT_OVERLAY_MS = 5000;
 
 /** Alerts and loading overlays: how every page tells the user something. */
 @Injectable({ providedIn: 'root' })
@@ -63,13 +62,13 @@ export class CommomfunctionProvider {
 
   /** A text overlay in the first slot; 5000 ms later whatever that slot then holds closes. */
   Loading(text: string): void {
-    this.slots.show('first', { message: text, cssClass: 'loading-class-my' });
+    this.slots.show('first', textLook(text));
     // Whatever the slot holds then closes, even if a newer show replaced this overlay.
     setTimeout(() => this.slots.closeSlot('first'), TEXT_OVERLAY_MS);
   }
 
   loadkv(text: string): OverlayTicket {
-    return this.slots.show('first', { message: text, cssClass: 'loading-class-my' });
+    return this.slots.show('first', textLook(text));
   }
 
   Load(): void {

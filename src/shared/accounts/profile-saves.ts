@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PageOwner } from '../../core/page-owner';
-import { OverlayLook } from '../../core/overlay-slots';
+import { TEXT_OVERLAY_MS, textLook } from '../../core/overlay-slots';
 import { AjaxProvider } from '../../providers/ajax/ajax';
 import { Id } from '../../providers/ajax/records/wire-values';
 import { UserReply, userReply } from './account-reply';
@@ -21,14 +21,7 @@ export interface SavedHandlers {
   shown?: (saved: UserReply) => void;
 }
 
-/** A text overlay in the first slot. */
-export function textLook(message: string): OverlayLook {
-  return { message, cssClass: 'loading-class-my' };
-}
-
 const UPDATING_LOOK = textLook('Updating..');
-/** A text overlay closes by itself this long after it opened (a failed save's among them). */
-export const TEXT_OVERLAY_MS = 5000;
 
 /**
  * Profile changes under "Updating..", for a page that provides it beside its `PageOwner`. A
